@@ -127,6 +127,8 @@ export abstract class VeloraCommentsL10n {
   abstract readonly commentMore: string;
   abstract readonly commentPicture: string;
   abstract readonly commentLockedMedia: string;
+  /** The success page's advertisement, spoken before its number. */
+  abstract readonly commentAd: string;
 }
 
 const rulesCache = new Map<string, Intl.PluralRules>();

@@ -172,4 +172,5 @@ export class VeloraCommentsL10nDe extends VeloraCommentsL10n {
   readonly commentMore: string = 'Mehr';
   readonly commentPicture: string = 'Bild';
   readonly commentLockedMedia: string = 'Gesperrtes Medium';
+  readonly commentAd: string = 'Anzeige';
 }

@@ -171,4 +171,5 @@ export class VeloraCommentsL10nEn extends VeloraCommentsL10n {
   readonly commentMore: string = 'More';
   readonly commentPicture: string = 'Picture';
   readonly commentLockedMedia: string = 'Locked media';
+  readonly commentAd: string = 'Ad';
 }

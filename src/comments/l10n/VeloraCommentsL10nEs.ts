@@ -171,4 +171,5 @@ export class VeloraCommentsL10nEs extends VeloraCommentsL10n {
   readonly commentMore: string = 'Más';
   readonly commentPicture: string = 'Imagen';
   readonly commentLockedMedia: string = 'Contenido bloqueado';
+  readonly commentAd: string = 'Anuncio';
 }

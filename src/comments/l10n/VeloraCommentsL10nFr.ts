@@ -171,4 +171,5 @@ export class VeloraCommentsL10nFr extends VeloraCommentsL10n {
   readonly commentMore: string = 'Plus';
   readonly commentPicture: string = 'Image';
   readonly commentLockedMedia: string = 'Média verrouillé';
+  readonly commentAd: string = 'Annonce';
 }

@@ -172,4 +172,5 @@ export class VeloraCommentsL10nIt extends VeloraCommentsL10n {
   readonly commentMore: string = 'Altro';
   readonly commentPicture: string = 'Immagine';
   readonly commentLockedMedia: string = 'Contenuto bloccato';
+  readonly commentAd: string = 'Annuncio';
 }

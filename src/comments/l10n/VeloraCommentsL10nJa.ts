@@ -159,4 +159,5 @@ export class VeloraCommentsL10nJa extends VeloraCommentsL10n {
   readonly commentMore: string = 'その他';
   readonly commentPicture: string = '画像';
   readonly commentLockedMedia: string = 'ロックされたメディア';
+  readonly commentAd: string = '広告';
 }

@@ -155,4 +155,5 @@ export class VeloraCommentsL10nKo extends VeloraCommentsL10n {
   readonly commentMore: string = '더 보기';
   readonly commentPicture: string = '사진';
   readonly commentLockedMedia: string = '잠긴 미디어';
+  readonly commentAd: string = '광고';
 }

@@ -154,4 +154,5 @@ export class VeloraCommentsL10nTh extends VeloraCommentsL10n {
   readonly commentMore: string = 'เพิ่มเติม';
   readonly commentPicture: string = 'รูปภาพ';
   readonly commentLockedMedia: string = 'สื่อที่ล็อกไว้';
+  readonly commentAd: string = 'โฆษณา';
 }

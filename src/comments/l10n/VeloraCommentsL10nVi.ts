@@ -159,4 +159,5 @@ export class VeloraCommentsL10nVi extends VeloraCommentsL10n {
   readonly commentMore: string = 'Thêm';
   readonly commentPicture: string = 'Hình ảnh';
   readonly commentLockedMedia: string = 'Nội dung bị khóa';
+  readonly commentAd: string = 'Quảng cáo';
 }

@@ -155,4 +155,5 @@ export class VeloraCommentsL10nZh extends VeloraCommentsL10n {
   readonly commentMore: string = '更多';
   readonly commentPicture: string = '图片';
   readonly commentLockedMedia: string = '未解锁的内容';
+  readonly commentAd: string = '广告';
 }

@@ -42,7 +42,7 @@ describe('what screen readers say for the shared controls', () => {
 
   it('no view names a control in one language whatever the session speaks', () => {
     const literal =
-      /aria-label="(Back|Close|Share|Save|Reload|loading|More|edit|Helpful|Not helpful|Collect|Play video|Open picture|Video controls)"|label(=|: |= )["'](Back|Share|Close)["']|aria-label=\{[^}]*'(Pause|Play|Mute|Unmute|Hide controls|Show controls|Sound on|Locked media|Like)'/;
+      /aria-label="(Back|Close|Share|Save|Reload|loading|More|edit|Helpful|Not helpful|Collect|Play video|Open picture|Video controls|Clear|Retake|Use|Account Number|Close video)"|aria-label=\{`Ad |label(=|: |= )["'](Back|Share|Close)["']|aria-label=\{[^}]*'(Pause|Play|Mute|Unmute|Hide controls|Show controls|Sound on|Locked media|Like|Delete|Clear|Retake|Use)'/;
     const found = sources(srcRoot).filter((f) => literal.test(readFileSync(f, 'utf8')));
     expect(found).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { controlLabels } from '../display/controlLabels';
 import { mountOverlay, type OverlayHandle } from '../overlay/mountOverlay';
 import type { VideoPlayerPlatform } from '../../platform/video';
 import { WideVideoPlayer } from './WideVideoPlayer';
@@ -18,7 +19,7 @@ export function showVideo(url: string, options: { platform?: VideoPlayerPlatform
     >
       <button
         type="button"
-        aria-label="Close video"
+        aria-label={controlLabels().close}
         data-testid="video-barrier"
         onClick={close}
         className="kit-video-dialog__barrier"

@@ -1,6 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { du } from '../../core';
-import { LoadingType, LoadingView, VeloraIcon, useAppLocale, veloraIcon } from '../../kit';
+import { LoadingType, LoadingView, VeloraIcon, useAppLocale, useControlLabels, veloraIcon } from '../../kit';
 import { useVeloraSearchL10n } from '../l10n';
 import { SearchPlaceholderCarousel } from '../widgets/SearchPlaceholderCarousel';
 import { useSearchDefaultState, useSearchModelValue } from './searchScope';
@@ -51,6 +51,7 @@ export interface SearchBoxRowProps {
 /** The classic tab's search box: field, rotating hint, loading picture, clear and search buttons. */
 export function SearchBoxRow({ field, ...p }: SearchBoxRowProps) {
   const s = useVeloraSearchL10n();
+  const controls = useControlLabels();
   const loading = useHeld(
     useSearchModelValue((m) => m.searchLoading && m.args !== ''),
     kLoadingHoldMs,
@@ -91,7 +92,12 @@ export function SearchBoxRow({ field, ...p }: SearchBoxRowProps) {
       </div>
       {loading && <LoadingView type={LoadingType.search} size={18} />}
       {!p.empty && (
-        <button type="button" className="search-clear" aria-label="Clear" onClick={() => p.onChanged('')}>
+        <button
+          type="button"
+          className="search-clear"
+          aria-label={controls.clear}
+          onClick={() => p.onChanged('')}
+        >
           <VeloraIcon glyph={clearGlyph} size={du(16)} />
         </button>
       )}

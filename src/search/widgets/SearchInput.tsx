@@ -1,6 +1,14 @@
 import type { RefObject } from 'react';
 import { du } from '../../core';
-import { LoadingType, LoadingView, VeloraIcon, assetPicture, useVeloraL10n, veloraIcon } from '../../kit';
+import {
+  LoadingType,
+  LoadingView,
+  VeloraIcon,
+  assetPicture,
+  useControlLabels,
+  useVeloraL10n,
+  veloraIcon,
+} from '../../kit';
 import { useSearchModelValue } from '../page/searchScope';
 import './searchWidgets.css';
 
@@ -31,6 +39,7 @@ export function SearchInput({
   loading: boolean;
 }) {
   const hint = useSearchHint();
+  const controls = useControlLabels();
   return (
     <div className="search-input">
       <img className="search-input__icon" src={assetPicture('assets/images/icon_search.png')} alt="" />
@@ -47,7 +56,12 @@ export function SearchInput({
       />
       {loading && <LoadingView type={LoadingType.search} size={18} />}
       {!empty && (
-        <button type="button" className="search-clear" aria-label="Clear" onClick={() => onChanged('')}>
+        <button
+          type="button"
+          className="search-clear"
+          aria-label={controls.clear}
+          onClick={() => onChanged('')}
+        >
           <VeloraIcon glyph={clearGlyph} size={du(16)} />
         </button>
       )}

@@ -107,9 +107,15 @@ export function CommentSuccessPage(p: {
 
 function AdCard({ ad, onOpen }: { ad: SuccessAd; onOpen: () => void }) {
   const [failed, setFailed] = useState(false);
+  const t = useVeloraCommentsL10n();
   if (failed) return null;
   return (
-    <button type="button" className="comments-success__ad" aria-label={`Ad ${ad.id}`} onClick={onOpen}>
+    <button
+      type="button"
+      className="comments-success__ad"
+      aria-label={`${t.commentAd} ${ad.id}`}
+      onClick={onOpen}
+    >
       <img src={mediaRules(ad.picture, 180, 670)} alt="" onError={() => setFailed(true)} />
     </button>
   );

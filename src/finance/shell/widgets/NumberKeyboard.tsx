@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { du, kTapFreeProps } from '../../../core';
-import { IconDataExt, VeloraIcon } from '../../../kit';
+import { IconDataExt, useControlLabels, VeloraIcon } from '../../../kit';
 import { useVeloraFinanceL10n } from '../l10n';
 import './keypad.css';
 
@@ -34,6 +34,7 @@ export function NumberKeyboard({
   onChanged: (text: string) => void;
 }) {
   const t = useVeloraFinanceL10n();
+  const controls = useControlLabels();
   const [_pressedIndex, setPressedIndex] = useState<number | null>(null);
 
   const _handleKeyPress = (key: Key) => {
@@ -57,7 +58,7 @@ export function NumberKeyboard({
         type="button"
         key={key}
         className={cls}
-        aria-label={key === 'delete' ? 'Delete' : undefined}
+        aria-label={key === 'delete' ? controls.delete : undefined}
         data-testid={`finance-key-${key}`}
         onPointerDown={() => setPressedIndex(position)}
         onPointerUp={release}

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { canonicalLanguage, du, kTapFreeProps, useAppLocale } from '../../../core';
-import { IconDataExt, VeloraIcon } from '../../../kit';
+import { IconDataExt, useControlLabels, VeloraIcon } from '../../../kit';
 import type { PasswordController } from './PasswordController';
 import './keypad.css';
 
@@ -59,6 +59,7 @@ export function KeyButton({
   onTap: () => void;
 }) {
   const [pressed, setLook] = useState(false);
+  const controls = useControlLabels();
   // Read by the handlers of one gesture, which may come before the next render.
   const held = useRef(false);
   const setPressed = (on: boolean) => {
@@ -77,7 +78,7 @@ export function KeyButton({
     <button
       type="button"
       className={cls}
-      aria-label={item.type === 'delete' ? 'Delete' : item.label}
+      aria-label={item.type === 'delete' ? controls.delete : item.label}
       onPointerDown={(e) => {
         // A touch would keep the key captured: let sliding off it be seen as leaving.
         if (e.currentTarget.hasPointerCapture?.(e.pointerId))

@@ -38,6 +38,7 @@ export interface PayRentCheckAccountPageProps {
 }
 
 function AccountInput({ showKeyboard, onTap }: { showKeyboard: boolean; onTap: () => void }) {
+  const t = useVeloraFinanceL10n();
   const cubit = Holder.useHolder();
   const masked = useHolderSelector(cubit, (s) => s.accountInfo?.payeeBankAccountHide ?? '');
   const typed = useHolderSelector(cubit, (s) => s.inputContent);
@@ -48,7 +49,7 @@ function AccountInput({ showKeyboard, onTap }: { showKeyboard: boolean; onTap: (
       type="button"
       className="finance-check__digits"
       data-testid="check-account-digits"
-      aria-label="Account Number"
+      aria-label={t.checkAccountNumber}
       onClick={onTap}
     >
       {[...masked].map((ch, i) => {

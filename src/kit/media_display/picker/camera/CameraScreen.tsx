@@ -165,7 +165,7 @@ export function CameraScreen({
           <>
             <button
               type="button"
-              aria-label="Retake"
+              aria-label={controls.retake}
               data-testid="camera-retake"
               onClick={retake}
               className="kit-camera__round-button"
@@ -174,7 +174,7 @@ export function CameraScreen({
             </button>
             <button
               type="button"
-              aria-label="Use"
+              aria-label={controls.usePhoto}
               data-testid="camera-confirm"
               onClick={() => void confirm()}
               className="kit-camera__round-button kit-camera__round-button--light"
