@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { TuitionFormField } from '../../state/tuition_step_second/TuitionFormField';
+import { showPickerBottomSheet, veloraFinanceL10n } from '../../../shell';
 import { FormFieldItem, type FieldActions } from './FormFieldItem';
 
 const base: TuitionFormField = {
@@ -171,5 +173,22 @@ describe('when typed text is handed on', () => {
     expect(el.value).toBe('李');
     rerender({ content: '张伟' });
     expect(el.value).toBe('张伟');
+  });
+});
+
+describe('a chosen row and its picker', () => {
+  it('puts the keyboard away, and gets the focus back when its picker closes', async () => {
+    await veloraFinanceL10n.load();
+    const { row, actions } = drawn({ key: 'relation', fieldType: 'SELECT' });
+    vi.mocked(actions.onSelect).mockImplementation(
+      () => void showPickerBottomSheet(['Mother', 'Father'], () => {}, 0),
+    );
+    const field = within(row).getByRole('button');
+    await userEvent.click(field);
+    await screen.findByRole('button', { name: /Father/ });
+    expect(document.activeElement).not.toBe(field);
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('button', { name: /Father/ })).toBeNull());
+    await waitFor(() => expect(document.activeElement).toBe(field));
   });
 });
