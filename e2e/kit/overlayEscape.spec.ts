@@ -2,6 +2,7 @@ import { expect, test, type Frame, type Locator, type Page } from '@playwright/t
 import { customerSession } from '../../dev/host/customers';
 import { settled } from '../support/gestures';
 import { openHostSim, origin, startEngine } from '../support/harness';
+import { agreePermissions } from '../support/hostRoom';
 
 // Escape in engines of the host simulator: each overlay closes as its own dismissal does, and
 // the focus goes back to the control that opened it.
@@ -79,5 +80,25 @@ test.describe('the kit on its harness page', () => {
         page.getByTestId(overlay),
       );
     });
+  }
+});
+
+test("the live start page's channel dropdown and tuition step two's pickers", async ({ page }) => {
+  const live = await engine(page, '/live?liveType=startLive', { locale: 'en' });
+  await agreePermissions(live);
+  const channel = live.getByRole('button', { name: 'Select Channel' });
+  await expect(channel).toBeVisible({ timeout: 20_000 });
+  await escapeCloses(page, channel, live.getByRole('listbox', { name: 'Select Channel' }));
+
+  // A chosen row puts the keyboard away before its wheel opens: the wheel gives the focus back
+  // to the row all the same.
+  const tuition = await engine(page, '/veloraFinance?page=tuitionStepSecond&order_id=T80011&school_id=501', {
+    locale: 'zh_CN',
+  });
+  const confirm = tuition.getByRole('button', { name: '确定', exact: true });
+  for (const name of [/^出生日期/, /^与学生的关系/]) {
+    const row = tuition.getByRole('button', { name });
+    await expect(row).toBeVisible({ timeout: 20_000 });
+    await escapeCloses(page, row, confirm);
   }
 });
