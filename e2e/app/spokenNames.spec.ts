@@ -25,7 +25,7 @@ const englishWords = new Set(
 const allowed = [/^(WeChat|Alipay|PayPal|Velora|AI|IM|ID|PDF|VR|OK)$/i];
 
 /** Whether a control's name is English text. */
-export function isEnglishName(name: string): boolean {
+function isEnglishName(name: string): boolean {
   const n = name.trim();
   if (!n || /[^\x20-\x7e]/.test(n)) return false;
   if (allowed.some((a) => a.test(n))) return false;
@@ -37,8 +37,9 @@ export function isEnglishName(name: string): boolean {
 async function controlNames(frame: Frame): Promise<string[]> {
   const tree = await frame.locator('body').ariaSnapshot();
   const names: string[] = [];
+  // A line whose name holds ": " is quoted as a whole: - 'button "Go Live: Loft"'.
   const line =
-    /^\s*- (button|link|tab|menuitem|option|checkbox|radio|switch|combobox|textbox|slider) "((?:[^"\\]|\\.)*)"/;
+    /^\s*- '?(button|link|tab|menuitem|option|checkbox|radio|switch|combobox|textbox|slider) "((?:[^"\\]|\\.)*)"/;
   // The card provider's stand-in sheet is the harness's, not the module's: its buttons name the
   // results a tester picks.
   let skipBelow = -1;

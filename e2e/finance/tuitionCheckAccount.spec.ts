@@ -72,7 +72,7 @@ test.describe('tuition payee account check', () => {
       await type(frame, '739');
       await expect(cells).toHaveText(['7', '3', '9', /^$/]);
       await expect(frame.getByTestId('finance-key-clear')).toHaveText('清除');
-      await frame.getByRole('button', { name: 'Delete' }).click();
+      await frame.getByRole('button', { name: locale === 'zh_CN' ? '删除' : 'Delete' }).click();
       await expect(cells).toHaveText(['7', '3', /^$/, /^$/]);
       await still(frame);
       await shot(page, `${locale}-${width}-check-typing`);

@@ -29,15 +29,16 @@ for (const locale of ['en', 'zh']) {
   test(`a waiting room previews its house video and opens its group code (${locale})`, async ({ page }) => {
     test.setTimeout(60_000);
     const en = locale === 'en';
+    const [play, pause] = en ? ['Play', 'Pause'] : ['播放', '暂停'];
     const frame = await openRoom(page, '1011', locale);
     const cover = frame.getByTestId('live-cover');
     await expect(cover.getByTestId('live-cover-video')).toBeVisible({ timeout: 20_000 });
     await expect(cover.getByTestId('announcement')).toBeVisible();
     await expect.poll(() => coverFrameShown(frame), { timeout: 20_000 }).toBe(true);
     const control = cover.getByTestId('live-cover-play');
-    await expect(control).toHaveAttribute('aria-label', 'Play');
+    await expect(control).toHaveAttribute('aria-label', play);
     await control.click();
-    await expect(control).toHaveAttribute('aria-label', 'Pause');
+    await expect(control).toHaveAttribute('aria-label', pause);
     await expect
       .poll(() =>
         frame.evaluate(
@@ -46,7 +47,7 @@ for (const locale of ['en', 'zh']) {
       )
       .toBe(true);
     await control.click();
-    await expect(control).toHaveAttribute('aria-label', 'Play');
+    await expect(control).toHaveAttribute('aria-label', play);
     await page.screenshot({ path: shots(`cover-${locale}`) });
 
     // The room's chip and the cover's smaller one open the same code.
