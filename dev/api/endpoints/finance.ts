@@ -19,7 +19,7 @@ import { tuitionDetailConsultant, tuitionSensitiveDetail } from './financeTuitio
 import { tuitionPaymentChannels } from './financeTuitionChannels';
 import { tuitionRunOrders } from './tuitionSteps';
 import { remittanceRow } from './financeRentOrders';
-import { keepRunOrder } from './financeRunOrders';
+import { keepRunAccount, keepRunOrder } from './financeRunOrders';
 
 const v = '/velora7.99.5/api';
 const t = '/vpay3.1/api';
@@ -141,7 +141,25 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
       throw new BusinessError(409, '订单已提交至合作机构，无法取消');
     return null;
   });
-  post(`${t}/Tuition/orderPayAgain`, (f) => ({ order_id: Number(f.order_id) + 1 }));
+  // Paying a closed order again makes a fresh order of its school, listed among the run's records.
+  ctx.route({
+    method: 'POST',
+    path: `${t}/Tuition/orderPayAgain`,
+    handler: async (req) => {
+      const f = await formFields(req);
+      const id = Number(f.order_id) + 1;
+      const before = tuitionRunOrders(ctx).get(String(f.order_id));
+      const school = before?.school_id ?? (['77002', '77003'].includes(String(f.order_id)) ? 505 : '');
+      keepRunOrder(ctx, req, () => ({
+        order_id: id,
+        order_type_id: 7,
+        status: 1,
+        school_id: school,
+        amount: '',
+      }));
+      return { order_id: id };
+    },
+  });
 
   // The rent channel page's calls. A currency amount of 13.13 answers a channel with a number as
   // text where a number is due, which fails the whole list; the channels' currency follows the
@@ -489,11 +507,25 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
     return tuition().postscript;
   });
   post(`${t}/School/getSchoolPayeeBankSupport`, () => tuition().bankSupport);
-  post(`${t}/Tuition/addSchoolPayeebank`, (f) => {
-    for (const k of ['school_id', 'payeebank_file_list', 'source', 'stage_type', 'pay_type']) need(f, k);
-    // School 504's request is refused, so the page's failure can be walked.
-    if (String(f.school_id) === '504') throw new BusinessError(500, 'the review service is busy');
-    return { payee_bank_id: 7001 };
+  // An added account is listed among the customer's accounts of the school (under review).
+  let nextAccount = 9001;
+  ctx.route({
+    method: 'POST',
+    path: `${t}/Tuition/addSchoolPayeebank`,
+    handler: async (req) => {
+      const f = await formFields(req);
+      for (const k of ['school_id', 'payeebank_file_list', 'source', 'stage_type', 'pay_type']) need(f, k);
+      // School 504's request is refused, so the page's failure can be walked.
+      if (String(f.school_id) === '504') throw new BusinessError(500, 'the review service is busy');
+      const id = nextAccount++;
+      keepRunAccount(ctx, req, String(f.school_id), {
+        payee_bank_name: '审核中的收款账户',
+        receipt_type: 'bank',
+        payee_bank_id: id,
+        tags: ['审核中'],
+      });
+      return { payee_bank_id: id };
+    },
   });
   // Consent to an agreement; its extras, when sent, are one JSON object as text.
   post('/buser/api/customer/submitAgreement', (f) => {

@@ -7,6 +7,7 @@ import { loadFixture } from '../fixtures';
 import { formFields } from '../formFields';
 import { BusinessError, type StandInContext } from '../standIn';
 import type { EcheckStandIn } from './financeEcheck';
+import { keepRunOrder } from './financeRunOrders';
 import { autographBase64, kSignatureFonts, signatureSvg } from './signatureFonts';
 
 const v = '/velora7.99.5/api';
@@ -283,6 +284,18 @@ export function registerFinanceDeposit(ctx: StandInContext, echeck: EcheckStandI
     o.orderId = String(q.order_id);
     if (given === undefined || o.status === 0) o.channelType = type === 0 ? 2 : type;
     if (o.status === 0) o.status = o.channelType === 1 ? 1 : 0;
+    // A new payment order shows on the booking's row of the customer's records, as it is now.
+    if (given === undefined)
+      keepRunOrder(ctx, req, () => ({
+        order_id: Number(q.order_id),
+        order_type_id: 1,
+        help_payment_info: {
+          is_allow: 1,
+          payment_order_id: o.id,
+          payment_status: o.status,
+          payment_channel_type: o.channelType,
+        },
+      }));
     return { payment_order_id: o.id, payment_status: o.status, is_skip_element_valid: o.isSkipElementValid };
   };
 

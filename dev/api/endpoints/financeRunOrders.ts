@@ -28,3 +28,23 @@ export function keepRunOrder(ctx: StandInContext, req: FastifyRequest, row: () =
 /** The rows of the orders this run made for a customer, newest first. */
 export const runOrderRows = (ctx: StandInContext, customer: string): Json[] =>
   (rowsOf(ctx).get(customer) ?? []).map((row) => row());
+
+const accountRuns = new WeakMap<StandInContext, Map<string, Json[]>>();
+
+/**
+ * Keeps a school payee account this run added for the customer of `req`, so that customer's
+ * account list of the school holds it after the fixed ones (other customers' lists stay as they
+ * are). Its id is the one the add answered.
+ */
+export function keepRunAccount(ctx: StandInContext, req: FastifyRequest, schoolId: string, row: Json): void {
+  const customer = customerOf(req);
+  if (customer === '') return;
+  let all = accountRuns.get(ctx);
+  if (!all) accountRuns.set(ctx, (all = new Map()));
+  const key = `${customer}/${schoolId}`;
+  all.set(key, [...(all.get(key) ?? []), row]);
+}
+
+/** The payee accounts of a school this run added for the customer of `req`. */
+export const runAccounts = (ctx: StandInContext, req: FastifyRequest, schoolId: string): Json[] =>
+  accountRuns.get(ctx)?.get(`${customerOf(req)}/${schoolId}`) ?? [];

@@ -44,12 +44,18 @@ describe('tuition stand-in', () => {
     expect(apply.ok && apply.data).toMatchObject({ name: '李安', mobile: '7700900123', countrycode: 44 });
   });
 
-  it('reads the bank support choices and adds a school account', async () => {
+  it("reads the bank support choices and adds a school account, listed among the customer's", async () => {
     const support = await tu.getTuitionBankSupport();
     expect(support.ok && support.data.payStage.map((s) => s.id)).toEqual([1, 2]);
     expect(support.ok && support.data.studyPeriod.map((s) => s.id)).toEqual(['2026S1', '7']);
     const added = await tu.submitSchoolBank(1, 'finance/a.jpg', 501, 'album', 2);
-    expect(added.ok && added.data).toEqual({ payee_bank_id: 7001 });
+    const id = added.ok ? (added.data as Record<string, unknown>).payee_bank_id : undefined;
+    expect(id).toEqual(expect.any(Number));
+    const list = await tu.getTuitionBankList(501);
+    const ids = list.ok
+      ? (list.data.bank_account as { payee_bank_id: unknown }[]).map((a) => a.payee_bank_id)
+      : [];
+    expect(ids).toContain(id);
   });
 
   it('checks a payee account by one of its two numbers, and the page data comes back', async () => {

@@ -7,7 +7,7 @@ import { hex, Raster } from '../rooms/raster';
 import { BusinessError, type StandInContext } from '../standIn';
 import { cashierRelay } from './cashierLink';
 import { changeableFixtureOrder, checkSecondStep, checkThirdStep, tuitionRunOrders } from './tuitionSteps';
-import { keepRunOrder } from './financeRunOrders';
+import { keepRunOrder, runAccounts } from './financeRunOrders';
 
 // The pages behind step one's fee tags: the service-fee activity and the free full arrival.
 const kFeePages: Record<string, { title: string; lines: string[] }> = {
@@ -253,7 +253,10 @@ export function registerFinanceTuitionOrder(ctx: StandInContext): void {
       const id = need(req.query as Json, 'school_id');
       if (id === '0') return [];
       const text = JSON.stringify(accounts().accounts).replaceAll('{school}', String(schoolName(id)));
-      return { ...(JSON.parse(text) as Json), school_id: id };
+      const listed = JSON.parse(text) as Json;
+      const added = runAccounts(ctx, req, String(id));
+      if (added.length > 0) listed.bank_account = [...(listed.bank_account as unknown[]), ...added];
+      return { ...listed, school_id: id };
     },
   });
   post(`${t}/Tuition/validateOrderAccount`, (f) => {

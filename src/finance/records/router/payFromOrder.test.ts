@@ -37,9 +37,14 @@ function requests(answers: {
   check?: ApiResult<JsonMap> | Error;
   items?: ApiResult<JsonMap>;
   again?: ApiResult<JsonMap>;
+  records?: JsonMap[];
 }) {
   const calls: string[] = [];
   const rent = {
+    getPayrentOrderList: async () => (
+      calls.push('records'),
+      new ApiOK<JsonMap>({ data: answers.records ?? [] })
+    ),
     checkRoomPay: async (id: string) => (calls.push(`room ${id}`), answers.room ?? new ApiOK({ code: 1 })),
     checkPay: async (id: string) => {
       calls.push(`check ${id}`);
@@ -185,5 +190,38 @@ describe('a tuition order paid again', () => {
     const c = context();
     await pay.tuitionPayAgain(c, { order_id: 77002 });
     expect([top(c), toasts, GlobalLoading.isShowing]).toEqual(['PayRecordListPage', [], false]);
+  });
+
+  const noAnswer = ApiFail.code<JsonMap>(AppCode.clientError, { kind: 'unanswered' });
+  const madeNow = {
+    order_id: 77102,
+    order_type_id: 7,
+    school_id: 505,
+    created_at: Math.floor(Date.now() / 1000),
+  };
+  it.each<[string, JsonMap[], boolean]>([
+    ['the records hold a new order of the school: sent once, step one of it opens', [madeNow], true],
+    [
+      'only the order paid again is listed: it fails, and the next tap sends it once',
+      [{ ...madeNow, order_id: 77002 }],
+      false,
+    ],
+  ])('whose answer never came, %s', async (_what, records, made) => {
+    const { pay, calls } = requests({ again: noAnswer, records });
+    const c = context();
+    const row = { order_id: 77002, school_id: '505' };
+    const running = pay.tuitionPayAgain(c, row);
+    if (made) {
+      await vi.waitFor(() => expect(top(c)).toBe('TuitionStepFirstPage'));
+      expect(JSON.stringify(c.stack.entries.value.at(-1)?.node)).toContain('"orderId":"77102"');
+      c.stack.pop();
+      await running;
+      expect(calls.filter((x) => x.startsWith('again'))).toHaveLength(1);
+      return;
+    }
+    await running;
+    expect([top(c), toasts.length]).toEqual(['PayRecordListPage', 1]);
+    await pay.tuitionPayAgain(c, row);
+    expect(calls.filter((x) => x.startsWith('again'))).toHaveLength(2);
   });
 });

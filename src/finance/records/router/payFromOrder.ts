@@ -15,6 +15,7 @@ import {
   PayRentRequest,
   PayRentRouter,
   showGeneralDialogFunction,
+  TuitionPayAgainWrite,
   TuitionRequest,
   withinPage,
 } from '../../shell';
@@ -100,6 +101,8 @@ export function rentButtonPath(row: OrderRow): RentButtonPath {
  */
 export class PayFromOrder {
   private readonly guard = new InFlightGuard();
+  /** Paying an order again makes a new order: read back per order when no answer came. */
+  private readonly payingAgain = new Map<string, TuitionPayAgainWrite>();
 
   constructor(
     private readonly rent: PayRentRequest = new PayRentRequest(),
@@ -277,7 +280,13 @@ export class PayFromOrder {
       const owner = {};
       GlobalLoading.show(owner);
       try {
-        const ret = await this.tuition.tuitionPayAgain(orderId);
+        const key = text(orderId);
+        let write = this.payingAgain.get(key);
+        if (!write) {
+          write = new TuitionPayAgainWrite(row.school_id, orderId, this.rent);
+          this.payingAgain.set(key, write);
+        }
+        const ret = await write.run(() => this.tuition.tuitionPayAgain(orderId));
         GlobalLoading.hide(owner);
         if (!c.isMounted()) return;
         if (!ret.ok) {

@@ -32,6 +32,12 @@ import { TuitionRequest, type TuitionOrderForm } from './TuitionRequest';
 // |                                         | amount change: the order's amount                      |
 // | deposit documents, payer, bank card     | the payment order's data holds what was sent           |
 // | deposit and EasyPay transfer declared   | the transfer's account asks for no declaration ("add_flag" 0) |
+// | deposit fee detail's payment order      | payment records: the booking's deposit holds a payment |
+// |                                         | order of the channel; its data for the documents step  |
+// | tuition pay again (records, detail)     | payment records: a type 7 order of the school, other   |
+// |                                         | than the one paid again, made since the send           |
+// | a school payee account added            | the school's account list holds an account it did not  |
+// |                                         | hold before the send                                   |
 //
 // Writes on an order that set what they send (tuition steps two to four, document updates, the
 // signature font, the rent amount) are the same whenever sent, and are sent as before.
@@ -265,4 +271,123 @@ export async function transferDeclared(
   const open = readBool(ret.data.add_flag);
   if (open === undefined) throw new ReadBackFailed('transfer declaration flag');
   return open ? null : { [idKey]: id };
+}
+
+/** Rows of the payment records read when the row sought is not among the newest (a booking). */
+const kBookingRows = 50;
+
+const recordRows = async (reads: Pick<WriteReads, 'getPayrentOrderList'>, size: number) => {
+  const list = dataOf(await reads.getPayrentOrderList(1, size), 'payment records');
+  return Array.isArray(list.data) ? list.data.filter(isMap) : [];
+};
+
+/**
+ * The deposit fee detail's payment order went in: the booking's deposit in the payment records
+ * holds a payment order of the channel sent (any channel when 0). Its id, status and whether the
+ * documents skip the element check, as `createPaymentOrder` answers them.
+ */
+export async function depositPaymentOrderMade(
+  sought: { orderId: unknown; channel: number },
+  reads: Pick<WriteReads, 'getPayrentOrderList'> & {
+    getDepositOrderData: (paymentOrderId: string) => Promise<ApiResult<JsonMap>>;
+  },
+): Promise<JsonMap | null> {
+  const rows = await recordRows(reads, kBookingRows);
+  const help = rows
+    .filter((row) => readInt(row.order_type_id) === 1 && textForm(row.order_id) === textForm(sought.orderId))
+    .map((row) => readMap(row.help_payment_info))
+    .find(
+      (h) =>
+        h !== undefined &&
+        (readInt(h.payment_order_id) ?? 0) > 0 &&
+        (sought.channel === 0 || readInt(h.payment_channel_type) === sought.channel),
+    );
+  if (!help) return null;
+  const id = readInt(help.payment_order_id) ?? 0;
+  const data = dataOf(await reads.getDepositOrderData(String(id)), 'payment order data');
+  return {
+    payment_order_id: id,
+    payment_status: readInt(help.payment_status) ?? 0,
+    is_skip_element_valid: readInt(data.is_skip_element_valid) ?? 0,
+  };
+}
+
+/**
+ * A tuition order paid again went in: the records hold an order of the school, other than the
+ * one paid again, made since the send (its amount may be still to come). Its "order_id".
+ */
+export async function tuitionPaidAgain(
+  sought: { schoolId: unknown; previousOrderId: unknown; sentAt: number },
+  reads: Pick<WriteReads, 'getPayrentOrderList'>,
+): Promise<JsonMap | null> {
+  const since = Math.floor(sought.sentAt / 1000) - kClockSlackSeconds;
+  const row = (await recordRows(reads, kNewestRows)).find((r) => {
+    const created = readInt(r.created_at);
+    return (
+      readInt(r.order_type_id) === 7 &&
+      (!given(sought.schoolId) || textForm(r.school_id) === textForm(sought.schoolId)) &&
+      textForm(r.order_id) !== textForm(sought.previousOrderId) &&
+      created !== undefined &&
+      created >= since
+    );
+  });
+  return row ? { order_id: row.order_id } : null;
+}
+
+/** The ids of every account in a school's payee account list, of every group. */
+export function schoolAccountIds(list: JsonMap): Set<string> {
+  const ids = new Set<string>();
+  for (const group of Object.values(list))
+    if (Array.isArray(group))
+      for (const a of group) if (isMap(a) && given(a.payee_bank_id)) ids.add(textForm(a.payee_bank_id));
+  return ids;
+}
+
+/**
+ * Adding a school payee account, sent through `addSchoolPayeebank`: the school's account list is
+ * read before the send, so an account that is listed after it and was not before is the one
+ * added. When the list before could not be read, no one can tell.
+ */
+export class SchoolAccountWrite {
+  private before: Set<string> | null = null;
+  private schoolId: unknown = 0;
+  private readonly write: CheckedWrite<unknown>;
+
+  constructor(private readonly list: (schoolId: unknown) => Promise<ApiResult<JsonMap>>) {
+    this.write = financeWrite<unknown>(async () => {
+      if (this.before === null) throw new ReadBackFailed('payee accounts before the send');
+      const now = schoolAccountIds(dataOf(await this.list(this.schoolId), 'payee accounts'));
+      const added = [...now].find((id) => !this.before?.has(id));
+      return added === undefined ? null : { payee_bank_id: added };
+    });
+  }
+
+  run(schoolId: unknown, send: () => Promise<ApiResult<unknown>>): Promise<ApiResult<unknown>> {
+    return this.write.run(async () => {
+      this.schoolId = schoolId;
+      const ret = await this.list(schoolId);
+      this.before = ret.ok ? schoolAccountIds(ret.data) : null;
+      return send();
+    });
+  }
+}
+
+/** A tuition order paid again (from the records or its detail), read back as `tuitionPaidAgain`. */
+export class TuitionPayAgainWrite {
+  private sentAt = 0;
+  private readonly write: CheckedWrite<JsonMap>;
+
+  /** `schoolId` and `previousOrderId`: the order paid again; keep one write per order. */
+  constructor(schoolId: unknown, previousOrderId: unknown, reads: Pick<WriteReads, 'getPayrentOrderList'>) {
+    this.write = financeWrite<JsonMap>(() =>
+      tuitionPaidAgain({ schoolId, previousOrderId, sentAt: this.sentAt }, reads),
+    );
+  }
+
+  run(send: () => Promise<ApiResult<JsonMap>>): Promise<ApiResult<JsonMap>> {
+    return this.write.run(() => {
+      this.sentAt = Date.now();
+      return send();
+    });
+  }
 }

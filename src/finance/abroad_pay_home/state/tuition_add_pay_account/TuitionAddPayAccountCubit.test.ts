@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FlutterEvent, OrbEmitter, settings } from '../../../../core';
+import { FlutterEvent, OrbEmitter, settings, type JsonMap } from '../../../../core';
 import { BankSupportModel, type VeloraFinanceL10n } from '../../../shell';
 import { buildFinanceL10n } from '../../../shell/l10n/buildFinanceL10n';
 import { financeTextsEn } from '../../../shell/l10n/financeTextsEn';
 import { financeTextsZh } from '../../../shell/l10n/financeTextsZh';
-import { ok, payerTestSetup, refused } from '../../../shell/testing/financeTestSetup';
+import { ok, payerTestSetup, refused, unanswered } from '../../../shell/testing/financeTestSetup';
 import { SchoolData } from '../../model/SchoolData';
 import {
   canCommit,
@@ -34,6 +34,7 @@ afterEach(() => sub.unsubscribe());
 
 function started(
   submit: TuitionAddPayAccountRequest['submitSchoolBank'] = async () => ok({ payee_bank_id: 1 }),
+  accounts: () => JsonMap = () => ({ bank_account: [{ payee_bank_id: 7 }] }),
 ) {
   const posted: unknown[][] = [];
   const request: TuitionAddPayAccountRequest = {
@@ -45,6 +46,7 @@ function started(
         }),
       ),
     getTuitionIntentInfo: async () => ok({}),
+    getTuitionBankList: async () => ok(accounts()),
     submitSchoolBank: (...a) => {
       posted.push(a);
       return submit(...a);
@@ -186,10 +188,33 @@ describe('submitting', () => {
     expect(posted).toHaveLength(2);
   });
 
+  it.each([
+    ['went in (the list holds a new account): posted once, the page goes on', true],
+    ['did not: it fails, and the next tap posts it once', false],
+  ])('a request whose answer never came %s', async (_what, added) => {
+    const listed: JsonMap[] = [{ payee_bank_id: 7 }];
+    const { cubit, posted } = started(
+      async () => {
+        if (added) listed.push({ payee_bank_id: 9001 });
+        return unanswered<unknown>();
+      },
+      () => ({ bank_account: [...listed], bpay_account: [] }),
+    );
+    filled(cubit);
+    cubit.addImage(`${img}/a.png`);
+    expect(await cubit.commit()).toBe(added);
+    expect(posted).toHaveLength(1);
+    if (added) return;
+    vi.setSystemTime(Date.now() + 600);
+    expect(await cubit.commit()).toBe(false);
+    expect(posted).toHaveLength(2);
+  });
+
   it('stages and types that fail to load leave the pickers empty and the form shown', async () => {
     const cubit = new TuitionAddPayAccountCubit({
       getTuitionBankSupport: async () => refused('down'),
       getTuitionIntentInfo: async () => ok({}),
+      getTuitionBankList: async () => ok({}),
       submitSchoolBank: async () => ok({}),
     });
     cubit.init(school('EUR'));

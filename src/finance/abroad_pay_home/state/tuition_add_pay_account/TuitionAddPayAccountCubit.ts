@@ -4,6 +4,7 @@ import {
   ClickUtils,
   ImagePickerHelper,
   ImagePreviewUtils,
+  SchoolAccountWrite,
   TuitionRequest,
   type PayStageItem,
   type PayTypeItem,
@@ -123,7 +124,7 @@ export const relativeImagePath = (url: string): string =>
 
 export type TuitionAddPayAccountRequest = Pick<
   TuitionRequest,
-  'getTuitionBankSupport' | 'getTuitionIntentInfo' | 'submitSchoolBank'
+  'getTuitionBankSupport' | 'getTuitionIntentInfo' | 'submitSchoolBank' | 'getTuitionBankList'
 >;
 
 export type ImagePicker = Pick<typeof ImagePickerHelper, 'showImagePicker'>;
@@ -135,11 +136,15 @@ const track = (code: string, extra: JsonMap) => FlutterEvent.statistics(code, ex
  * from, the payment stage and type, then one request that the platform verifies.
  */
 export class TuitionAddPayAccountCubit extends Cubit<TuitionAddPayAccountState> {
+  /** An account added twice would be reviewed twice: read back from the school's accounts. */
+  private readonly adding: SchoolAccountWrite;
+
   constructor(
     private readonly request: TuitionAddPayAccountRequest = new TuitionRequest(),
     private readonly picker: ImagePicker = ImagePickerHelper,
   ) {
     super(kInitial);
+    this.adding = new SchoolAccountWrite((id) => this.request.getTuitionBankList(id));
   }
 
   private patch(p: Partial<TuitionAddPayAccountState>): void {
@@ -240,12 +245,14 @@ export class TuitionAddPayAccountCubit extends Cubit<TuitionAddPayAccountState> 
     track('VL_01629', { school_id: this.schoolId, picture_source: s.source });
     this.patch({ isSubmitting: true });
     try {
-      const ret = await this.request.submitSchoolBank(
-        s.payTypeValue ?? 0,
-        s.picRelativeUrls.join(','),
-        this.schoolId,
-        s.source,
-        s.stageTypeValue ?? 0,
+      const ret = await this.adding.run(this.schoolId, () =>
+        this.request.submitSchoolBank(
+          s.payTypeValue ?? 0,
+          s.picRelativeUrls.join(','),
+          this.schoolId,
+          s.source,
+          s.stageTypeValue ?? 0,
+        ),
       );
       return ret.ok;
     } catch (e) {

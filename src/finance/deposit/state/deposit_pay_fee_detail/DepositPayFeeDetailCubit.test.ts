@@ -25,7 +25,9 @@ const channels = [
   { name: 'C', payment_channel_type: 4, is_rec: 0 },
 ];
 
-function fakeRequest(o: { list?: ApiResult<JsonMap>; created?: JsonMap; sign?: JsonMap } = {}) {
+function fakeRequest(
+  o: { list?: ApiResult<JsonMap>; created?: JsonMap; sign?: JsonMap; unanswered?: boolean } = {},
+) {
   const calls: { name: string; args: unknown }[] = [];
   let release: (() => void) | undefined;
   const request = {
@@ -36,10 +38,12 @@ function fakeRequest(o: { list?: ApiResult<JsonMap>; created?: JsonMap; sign?: J
     createPaymentOrder: async (args: unknown) => {
       calls.push({ name: 'create', args });
       await new Promise<void>((r) => (release = r));
+      if (o.unanswered) return ApiFail.code<JsonMap>(AppCode.clientError, { kind: 'unanswered' });
       return new ApiOK<JsonMap>(
         o.created ?? { payment_order_id: 88001, payment_status: 1, is_skip_element_valid: 0 },
       );
     },
+    getDepositOrderData: async () => new ApiOK<JsonMap>({ is_skip_element_valid: 0 }),
     getSignUrl: async () =>
       new ApiOK<JsonMap>(o.sign ?? { shortUrl: encodeURIComponent('https://sign.velora.app/s?a=1') }),
   } as unknown as DepositPayFeeDetailRequest;
@@ -234,6 +238,35 @@ describe('creating the order', () => {
     expect(AgreeTool.submitAgreement).toHaveBeenCalledWith('AGREEMENT_ZLPAY_VCC_RENT', { order_id: 70003 });
     expect(went).toEqual(['form 88001']);
     expect(links[0]).toContain('"name":"VL_01538"');
+  });
+
+  it.each([
+    ["the booking's row holds a payment order of the channel: made once, the form opens", 2, true],
+    ['it holds one of another channel: it fails, and the next tap makes it once', 4, false],
+  ])('an order whose answer never came: %s', async (_what, channel, made) => {
+    const r = fakeRequest({ unanswered: true });
+    const help = { payment_order_id: 88001, payment_status: 0, payment_channel_type: channel };
+    const records = [{ order_id: 70003, order_type_id: 1, help_payment_info: help }];
+    const getPayrentOrderList = vi.fn(async () => new ApiOK<JsonMap>({ data: records }));
+    const cubit = new DepositPayFeeDetailCubit(r.request, { getPayrentOrderList });
+    await cubit.init({
+      dataEntity: fee,
+      orderId: 70003,
+      showJump: false,
+      broadcastToComplete: false,
+      paymentConfigType: 0,
+    });
+    cubit.setCanAgree();
+    cubit.toggleAgree({} as VeloraFinanceL10n);
+    const { port, went } = fakePort();
+    await create(cubit, r.release, port);
+    expect(went).toEqual(made ? ['form 88001'] : []);
+    expect(toasts).toHaveLength(made ? 0 : 1);
+    if (!made) {
+      vi.setSystemTime(Date.now() + 600);
+      await create(cubit, r.release, port);
+    }
+    expect(r.calls.filter((c) => c.name === 'create')).toHaveLength(made ? 1 : 2);
   });
 
   it('an EasyPay order not yet signed opens the signing page, and its result leads to the documents', async () => {

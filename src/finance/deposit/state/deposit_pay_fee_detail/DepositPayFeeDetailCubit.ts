@@ -17,7 +17,17 @@ import {
   veloraLog,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
-import { AgreeTool, ClickUtils, NumUtil, thrownFailure, type VeloraFinanceL10n } from '../../../shell';
+import {
+  AgreeTool,
+  ClickUtils,
+  depositPaymentOrderMade,
+  financeWrite,
+  NumUtil,
+  PayRentRequest,
+  thrownFailure,
+  type VeloraFinanceL10n,
+  type WriteReads,
+} from '../../../shell';
 import { DepositPayFeeDetailRequest } from '../../repository/DepositPayFeeDetailRequest';
 import { InFlight } from '../../utils/InFlight';
 import {
@@ -56,7 +66,19 @@ const toast = (message: string) => AppAbility.instance.toast.show(message);
 export class DepositPayFeeDetailCubit extends Cubit<DepositPayFeeDetailState> {
   readonly inFlight = new InFlight();
 
-  constructor(private readonly request: DepositPayFeeDetailRequest = new DepositPayFeeDetailRequest()) {
+  /** The payment order last asked for: read back from the records when no answer came. */
+  private sought = { orderId: undefined as unknown, channel: 0 };
+  private readonly creating = financeWrite<JsonMap>(() =>
+    depositPaymentOrderMade(this.sought, {
+      getPayrentOrderList: (page, size) => this.reads.getPayrentOrderList(page, size),
+      getDepositOrderData: (id) => this.request.getDepositOrderData(id),
+    }),
+  );
+
+  constructor(
+    private readonly request: DepositPayFeeDetailRequest = new DepositPayFeeDetailRequest(),
+    private readonly reads: Pick<WriteReads, 'getPayrentOrderList'> = new PayRentRequest(),
+  ) {
     super(kFeeDetailInitialState);
   }
 
@@ -174,14 +196,17 @@ export class DepositPayFeeDetailCubit extends Cubit<DepositPayFeeDetailState> {
       // A total that does not read (1e21, NaN, "abc", none) would create an order of 0.
       const amount = readMoney(total.amount);
       if (amount === undefined) return toast(port.t.feeTotalUnreadable);
-      const ret = await this.request.createPaymentOrder({
-        currencyAmount: num(plainMoney(amount)),
-        currencyId: total.currency_id,
-        orderId: s.orderId,
-        payTermId: s.payTermId,
-        paymentChannelType: s.designChannelType,
-        paymentConfigType: s.paymentConfigType > 0 ? s.paymentConfigType : undefined,
-        paymentOrderId: s.paymentOrderId,
+      const ret = await this.creating.run(() => {
+        this.sought = { orderId: s.orderId, channel: s.designChannelType };
+        return this.request.createPaymentOrder({
+          currencyAmount: num(plainMoney(amount)),
+          currencyId: total.currency_id,
+          orderId: s.orderId,
+          payTermId: s.payTermId,
+          paymentChannelType: s.designChannelType,
+          paymentConfigType: s.paymentConfigType > 0 ? s.paymentConfigType : undefined,
+          paymentOrderId: s.paymentOrderId,
+        });
       });
       if (!ret.ok) return toast(failureText(ret));
       const id = ret.data.payment_order_id;

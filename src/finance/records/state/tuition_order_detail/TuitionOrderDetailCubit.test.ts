@@ -1,17 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { OrbEmitter, type ApiResult, type JsonMap } from '../../../../core';
-import { ok, payerTestSetup, refused } from '../../../shell/testing/financeTestSetup';
+import { ok, payerTestSetup, refused, unanswered } from '../../../shell/testing/financeTestSetup';
 import { TuitionOrderDetailCubit, type TuitionOrderDetailRequest } from './TuitionOrderDetailCubit';
 
 const env = payerTestSetup({ onlyDate: true });
 
-function holder(detail: ApiResult<unknown>, intent: ApiResult<JsonMap> = ok({})) {
+function holder(detail: ApiResult<unknown>, intent: ApiResult<JsonMap> = ok({}), records: JsonMap[] = []) {
   const request = {
     getTuitionSensitive: vi.fn(async () => detail),
     getTuitionIntentInfo: vi.fn(async () => intent),
     submitTuitionOrder: vi.fn(async () => ok<JsonMap>({ order_id: 81001 })),
   };
-  return { cubit: new TuitionOrderDetailCubit(request as unknown as TuitionOrderDetailRequest), request };
+  const reads = { getPayrentOrderList: vi.fn(async () => ok<JsonMap>({ data: records })) };
+  return {
+    cubit: new TuitionOrderDetailCubit(request as unknown as TuitionOrderDetailRequest, reads),
+    request,
+  };
 }
 
 /** The bus events posted while `run` runs, as JSON texts. */
@@ -111,5 +115,31 @@ describe('the Alipay tuition detail', () => {
     cubit.copyOrderNumber('');
     expect(open).not.toHaveBeenCalled();
     expect(env.toasts).toEqual(['school closed']);
+  });
+
+  it.each<[string, JsonMap[], boolean]>([
+    [
+      'the records hold a new order of the school: sent once, step one of it opens',
+      [{ school_id: 505 }],
+      true,
+    ],
+    [
+      'they hold one of another school: it fails, and the next tap sends it once',
+      [{ school_id: 506 }],
+      false,
+    ],
+  ])('a pay-again whose answer never came: %s', async (_what, listed, made) => {
+    const now = Math.floor(Date.now() / 1000);
+    const rows = listed.map((r) => ({ order_id: 81009, order_type_id: 7, created_at: now, ...r }));
+    const { cubit, request } = holder(ok({}), ok({}), rows);
+    request.submitTuitionOrder.mockResolvedValue(unanswered<JsonMap>());
+    const open = vi.fn(async () => undefined);
+    await cubit.resubmit(open, 'T9', 505);
+    expect(open.mock.calls).toEqual(made ? [[{ schoolId: 505, orderId: '81009', from: 'orderDetail' }]] : []);
+    expect(env.toasts).toHaveLength(made ? 0 : 1);
+    if (made) return expect(request.submitTuitionOrder).toHaveBeenCalledTimes(1);
+    vi.setSystemTime(Date.now() + 600);
+    await cubit.resubmit(open, 'T9', 505);
+    expect(request.submitTuitionOrder).toHaveBeenCalledTimes(2);
   });
 });

@@ -15,8 +15,11 @@ import {
   copyText,
   ImagePreviewUtils,
   OpenChatUtils,
+  PayRentRequest,
+  TuitionPayAgainWrite,
   TuitionRequest,
   type LoadFailure,
+  type WriteReads,
 } from '../../../shell';
 
 export interface TuitionOrderDetailState {
@@ -53,7 +56,12 @@ const toast = (message: string) => AppAbility.instance.toast.show(message);
 
 /** The Alipay-channel tuition order's detail, its service chat and paying it again. */
 export class TuitionOrderDetailCubit extends Cubit<TuitionOrderDetailState> {
-  constructor(private readonly request: TuitionOrderDetailRequest = new TuitionRequest()) {
+  private payingAgain: TuitionPayAgainWrite | null = null;
+
+  constructor(
+    private readonly request: TuitionOrderDetailRequest = new TuitionRequest(),
+    private readonly reads: Pick<WriteReads, 'getPayrentOrderList'> = new PayRentRequest(),
+  ) {
     super(kTuitionOrderDetailInitial);
   }
 
@@ -91,18 +99,22 @@ export class TuitionOrderDetailCubit extends Cubit<TuitionOrderDetailState> {
   async resubmit(open: OpenStepFirst, orderId: string, schoolId: number): Promise<void> {
     if (!ClickUtils.canClick('resubmit')) return;
     FlutterEvent.statistics('VL_01641', { order_id: orderId }).emit();
-    const ret = await this.request.submitTuitionOrder({
-      schoolId,
-      abbr: '',
-      countryThreecode: '',
-      amount: '',
-      receiptType: '',
-      tuitionIntentId: 0,
-      marketAmount: 0,
-      fullReceiptFee: 0,
-      ratio: 0,
-      serviceFee: 0,
-    });
+    // A fresh order each time it is sent: read back from the records when no answer came.
+    this.payingAgain ??= new TuitionPayAgainWrite(schoolId, orderId, this.reads);
+    const ret = await this.payingAgain.run(() =>
+      this.request.submitTuitionOrder({
+        schoolId,
+        abbr: '',
+        countryThreecode: '',
+        amount: '',
+        receiptType: '',
+        tuitionIntentId: 0,
+        marketAmount: 0,
+        fullReceiptFee: 0,
+        ratio: 0,
+        serviceFee: 0,
+      }),
+    );
     if (this.isClosed) return;
     if (!ret.ok) return toast(failureText(ret));
     await open({ schoolId, orderId: textForm(ret.data.order_id), from: 'orderDetail' });
