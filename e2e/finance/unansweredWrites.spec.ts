@@ -25,6 +25,8 @@ interface Walk {
 interface Case {
   name: string;
   path: string;
+  /** The write's method, POST unless said. */
+  method?: 'GET';
   fault: Fault;
   /** Opens the engine (with `session`) and fills the form up to the tap that sends the write. */
   open(page: Page, session: Record<string, unknown>): Promise<Frame>;
@@ -33,6 +35,8 @@ interface Case {
   done(w: Walk): Promise<void>;
   /** The payment records' orders the write makes (none for a write on an existing order). */
   madeType?: number;
+  /** What the write made, counted some other way than the payment records. */
+  made?: (customer: string) => Promise<number>;
 }
 
 const rentOrder = (id: number, amount: string) =>
@@ -200,6 +204,117 @@ const tuition = (name: string, fault: Fault): Case => ({
     }),
 });
 
+const feeDetail = (orderId: number) => {
+  const fee = {
+    items_list_info: [
+      { payment_type: 4, payment_type_format: '首期房租', amount: '1000', sign: '£', allow_fix: 1 },
+      { payment_type: 5, payment_type_format: '押金', amount: 50, sign: '£' },
+    ],
+    total_info: { title: '合计', sign: '£', amount: '1050', currency_id: 2 },
+    tips: '费用以公寓最终确认为准。',
+  };
+  return `/veloraFinance?page=depositPayFeeDetail&order_id=${orderId}&payment_order_id=0&dataEntityStr=${encodeURIComponent(JSON.stringify(fee))}`;
+};
+
+const depositOrder: Case = {
+  name: "the deposit fee detail's payment order, its answer held past the bound",
+  path: `${v}/HelpPayment/createPaymentOrder`,
+  method: 'GET',
+  fault: held,
+  madeType: 1,
+  open: async (page, session) => {
+    await openHostSim(page);
+    const { frame } = await startEngine(page, feeDetail(70045), { session });
+    const detail = frame.getByTestId('deposit-fee-detail');
+    await detail.getByRole('button', { name: '查看其他支付通道' }).click({ timeout: 20_000 });
+    await frame.getByTestId('deposit-channel-cover').getByRole('radio', { name: '银行转账' }).click();
+    await frame.getByTestId('deposit-channel-cover').getByRole('button', { name: '确认' }).click();
+    await detail.getByRole('checkbox').click();
+    await expect(detail.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    return frame;
+  },
+  send: ({ frame }) =>
+    frame.getByTestId('deposit-fee-detail').getByRole('button', { name: '上传资料并支付' }).click(),
+  done: ({ frame }) => expect(frame.getByTestId('deposit-zlrt-info')).toBeVisible({ timeout: 40_000 }),
+};
+
+const payAgain: Case = {
+  name: "a tuition order's pay again on its detail, its answer held past the bound",
+  path: '/vpay3.1/api/Tuition/createTuitionOrder',
+  fault: held,
+  madeType: 7,
+  open: async (page, session) => {
+    await openHostSim(page);
+    const { frame } = await startEngine(page, '/veloraFinance?page=tuitionOrderDetail&order_id=T83001', {
+      session,
+    });
+    await expect(frame.getByTestId('tuition-detail-pay-again')).toBeVisible({ timeout: 20_000 });
+    return frame;
+  },
+  send: ({ frame }) => frame.getByTestId('tuition-detail-pay-again').click(),
+  done: ({ frame }) => expect(frame.getByTestId('amount-card')).toBeVisible({ timeout: 40_000 }),
+};
+
+/** The payee accounts of school 901 the stand-in lists for `customer` beyond its fixed ones. */
+async function addedAccounts(customer: string): Promise<number> {
+  const r = await fetch(`${standInUrls().api}/vpay3.1/api/Tuition/getSchoolPayeebankList?school_id=901`, {
+    headers: { 'x-drovik-cust-id': customer },
+  });
+  const rows = ((await r.json()) as { data: { bank_account?: { payee_bank_id?: unknown }[] } }).data
+    .bank_account;
+  return (rows ?? []).filter((a) => Number(a.payee_bank_id) >= 9001).length;
+}
+
+const payeeAccount: Case = {
+  name: 'a school payee account added, its answer cut',
+  path: '/vpay3.1/api/Tuition/addSchoolPayeebank',
+  fault: cut,
+  made: addedAccounts,
+  open: async (page, session) => {
+    await openHostSim(page);
+    const s = {
+      school_id: 901,
+      school_name: '未合作学校',
+      school_name_en: 'Unlisted',
+      abbr: 'GBP',
+      country_threecode: 'GBR',
+    };
+    const route = `/veloraFinance?page=abroadPaySelectChannel&school=${encodeURIComponent(JSON.stringify(s))}`;
+    const { frame } = await startEngine(page, route, { session });
+    await frame.getByTestId('tuition-channel-empty').getByRole('button').click({ timeout: 20_000 });
+    await expect(frame.getByTestId('tuition-add-account')).toHaveAttribute('data-loading', 'false', {
+      timeout: 20_000,
+    });
+    await frame.getByTestId('add-account-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await frame.getByRole('button', { name: '相册' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'bank.png', mimeType: 'image/png', buffer: await pngOf(page, '#dfe9f5') });
+    await expect(frame.getByTestId('add-account-picture')).toHaveCount(1, { timeout: 20_000 });
+    await expect(frame.getByTestId('add-account-veil')).toBeHidden();
+    for (const [id, row] of [
+      ['add-account-source', 3],
+      ['add-account-stage', 0],
+      ['add-account-type', 1],
+    ] as const) {
+      await frame.getByTestId(id).click();
+      const sheet = frame.getByTestId('finance-picker-sheet');
+      await expect(sheet).toBeVisible();
+      await sheet.locator('.adm-picker-view-column-item').nth(row).click();
+      await sheet.getByRole('button', { name: '确定' }).click();
+      await expect(sheet).toBeHidden();
+    }
+    await expect(frame.getByTestId('add-account-submit')).toBeEnabled();
+    return frame;
+  },
+  send: ({ frame }) => frame.getByTestId('add-account-submit').click(),
+  done: async ({ frame }) => {
+    await expect(frame.getByTestId('tuition-select-channel')).toBeVisible({ timeout: 20_000 });
+    await expect(frame.getByTestId('tuition-add-account')).toHaveCount(0);
+  },
+};
+
 /** The requests of `path` that carried `token`. */
 async function sent(path: string, token: string): Promise<number> {
   const r = await fetch(`${standInUrls().api}/__requests?path=${encodeURIComponent(path)}`);
@@ -218,11 +333,11 @@ async function madeOrders(customer: string, type: number): Promise<number> {
     : 0;
 }
 
-async function setFault(path: string, token: string, fault: Fault): Promise<void> {
+async function setFault(path: string, token: string, fault: Fault, method = 'POST'): Promise<void> {
   await fetch(`${standInUrls().api}/__faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method: 'POST', path, headers: { 'x-client-authorization': token }, ...fault }),
+    body: JSON.stringify({ method, path, headers: { 'x-client-authorization': token }, ...fault }),
   });
 }
 
@@ -241,12 +356,21 @@ const session = (n: number) => {
 test.describe('a finance write whose answer never came', () => {
   test.setTimeout(150_000);
 
-  const applied = [wechat, alipay, echeck, deposit, tuition('tuition step one, its answer cut', cut)];
+  const applied = [
+    wechat,
+    alipay,
+    echeck,
+    deposit,
+    tuition('tuition step one, its answer cut', cut),
+    depositOrder,
+    payAgain,
+    payeeAccount,
+  ];
   applied.forEach((c, n) => {
     test(`${c.name}: went through, so it is sent once and the page goes on`, async ({ page }) => {
       const s = session(n);
       const frame = await c.open(page, s);
-      await setFault(c.path, s.token, c.fault);
+      await setFault(c.path, s.token, c.fault, c.method);
       try {
         await c.send({ page, frame });
         await c.done({ page, frame });
@@ -255,6 +379,7 @@ test.describe('a finance write whose answer never came', () => {
       }
       expect(await sent(c.path, s.token)).toBe(1);
       if (c.madeType !== undefined) expect(await madeOrders(s.customer, c.madeType)).toBe(1);
+      if (c.made) expect(await c.made(s.customer)).toBe(1);
     });
   });
 
