@@ -14,14 +14,16 @@ if (typeof window !== 'undefined') {
   configure({ asyncUtilTimeout: 5000 });
   // Taps are held as at an entry, so components behave as in an engine; a control a test left
   // held is not held in the next. Each event a test fires stands for one user event, which comes
-  // in a task of its own; two clicks in one task are two `el.click()` in a row.
-  const { installTaps, forgetTaps, endTapTask } = await import('./src/core/taps/taps');
+  // in a task of its own and past the double-tap window of the last; two clicks in one task are two
+  // `el.click()` in a row, and a double tap is two `el.click()` the test's clock puts apart.
+  const { installTaps, forgetTaps, endTapTask, laterTap } = await import('./src/core/taps/taps');
   installTaps(window);
   const dom = await import('@testing-library/dom');
   const wrap = dom.getConfig().eventWrapper;
   dom.configure({
     eventWrapper: (fire) => {
       endTapTask();
+      laterTap();
       return wrap(fire);
     },
   });

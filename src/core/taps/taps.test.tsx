@@ -1,12 +1,34 @@
 import { fireEvent } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Completer } from '../async/Completer';
 import { lazyView } from '../ui/lazyView';
-import { currentTap, endTapTask, holdHandOver, holdTap, isTapHeld, kTapFree } from './taps';
+import {
+  currentTap,
+  endTapTask,
+  holdHandOver,
+  holdTap,
+  isTapHeld,
+  kHandOverBoundMs,
+  kTapFree,
+  kTapWindowMs,
+  laterTap,
+  tapGroupProps,
+} from './taps';
 
-// The set-up installs the taps on the window, as each entry does.
+// The set-up installs the taps on the window, as each entry does. The clock is a fake one, moved
+// by hand: `later(ms)` is a later task that many milliseconds after the last.
 const realTimeout = globalThis.setTimeout;
 const laterTask = () => new Promise<void>((r) => realTimeout(r, 5));
+async function later(ms: number) {
+  vi.advanceTimersByTime(ms);
+  await laterTask();
+}
+/** Past the double-tap window of the last tap. */
+const pastWindow = () => later(kTapWindowMs);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+});
 
 /** A control whose action counts its runs and does what `act` says. */
 function control(html: string, act: () => void = () => {}) {
@@ -33,26 +55,75 @@ describe('a tap', () => {
     ['a link', '<a href="#x" data-name="a">A</a>'],
     ['a list row of the kit', '<div data-tap-row data-name="a"><p>row</p></div>'],
     ['a plain element', '<p data-name="a">text</p>'],
-  ])('on %s runs once for two clicks in one task, and again in a later task', async (_, html) => {
+  ])('on %s runs once for two clicks in one task, and again past the window', async (_, html) => {
     const { runs, el } = control(html);
     const inner = el('a').querySelector<HTMLElement>('span, p') ?? el('a');
     inner.click();
     el('a').click();
     expect(runs).toEqual(['a']);
-    await laterTask();
+    await pastWindow();
     el('a').click();
     expect(runs).toEqual(['a', 'a']);
   });
 
-  it('that started nothing lets a click of the next moment land, before the later tasks have run', async () => {
-    // A browser runs input ahead of the tasks a page queued: the second click of a person may
-    // come before the first tap's end-of-task message.
-    const { runs, el } = control('<div role="button" data-name="a">A</div>');
+  it.each([120, 300])(
+    'that started nothing holds a second click %i ms later, and a third past the window acts',
+    async (gap) => {
+      const { runs, el } = control('<div role="button" data-name="a">A</div>');
+      el('a').click();
+      await later(gap);
+      el('a').click();
+      expect(runs).toEqual(['a']);
+      await later(kTapWindowMs - gap - 1);
+      el('a').click();
+      expect(runs).toEqual(['a']);
+      await later(1);
+      el('a').click();
+      expect(runs).toEqual(['a', 'a']);
+    },
+  );
+
+  it('holds its window after what it started ended at once, and as long as it shows after that', async () => {
+    const { runs, el } = control('<button data-name="a">A</button>', () => void holdTap(Promise.resolve()));
     el('a').click();
-    await Promise.resolve();
+    await later(120);
     el('a').click();
-    expect(runs).toEqual(['a', 'a']);
+    expect(runs).toEqual(['a']);
+    await pastWindow();
+    const sheet = new Completer<void>();
+    const held = control('<button data-name="b">B</button>', () => void holdTap(sheet.promise));
+    held.el('b').click();
+    await pastWindow();
+    held.el('b').click();
+    sheet.complete();
+    await sheet.promise;
+    held.el('b').click();
+    expect(held.runs).toEqual(['b', 'b']);
   });
+
+  it.each([120, 300])(
+    'on one remove badge holds the badges of its list for the window (%i ms), not other lists',
+    async (gap) => {
+      const badges = (list: string, names: string[]) =>
+        names
+          .map(
+            (n) =>
+              `<button data-tap-group="${tapGroupProps(list)['data-tap-group']}" data-name="${n}">×</button>`,
+          )
+          .join('');
+      // Each removal takes its badge away: the next one slides under the finger.
+      const { runs, el } = control(badges('photos', ['p1', 'p2', 'p3']) + badges('files', ['f1']), () => {});
+      el('p1').click();
+      el('p1').remove();
+      await later(gap);
+      el('p2').click();
+      el('f1').click();
+      expect(runs).toEqual(['p1', 'f1']);
+      await pastWindow();
+      el('p2').click();
+      expect(runs).toEqual(['p1', 'f1', 'p2']);
+    },
+  );
 
   it('on another control always runs, even while the first is held', () => {
     const opened = new Completer<void>();
@@ -72,6 +143,8 @@ describe('a tap', () => {
     await laterTask();
     el('a').click();
     expect([runs, isTapHeld(el('a'))]).toEqual([['a'], true]);
+    await pastWindow();
+    expect(isTapHeld(el('a'))).toBe(true);
     page.complete('closed');
     await page.promise;
     expect(isTapHeld(el('a'))).toBe(false);
@@ -90,7 +163,7 @@ describe('a tap', () => {
       });
     });
     el('a').click();
-    await laterTask();
+    await pastWindow();
     answer.complete(1);
     await answer.promise;
     await laterTask();
@@ -107,7 +180,7 @@ describe('a tap', () => {
     const View = lazyView(() => chunk.promise, 'View');
     const { runs, el } = control('<button data-name="a">A</button>', () => void View.preload());
     el('a').click();
-    await laterTask();
+    await pastWindow();
     el('a').click();
     chunk.complete({ View: () => null });
     await View.preload();
@@ -119,7 +192,7 @@ describe('a tap', () => {
     const call = new Completer<void>();
     const { runs, el } = control('<button data-name="a">A</button>', () => void holdTap(call.promise));
     el('a').click();
-    await laterTask();
+    await pastWindow();
     expect(currentTap()).toBeNull();
     // Work started by no tap holds nothing.
     expect(await holdTap(Promise.resolve(7))).toBe(7);
@@ -129,11 +202,13 @@ describe('a tap', () => {
     expect(runs).toEqual(['a', 'a']);
   });
 
-  it('is let go after its task under fake timers', async () => {
+  it('is let go past its window under every timer faked', async () => {
     vi.useFakeTimers();
     const { runs, el } = control('<button data-name="a">A</button>');
     el('a').click();
-    await laterTask();
+    await later(120);
+    el('a').click();
+    await pastWindow();
     el('a').click();
     expect(runs).toEqual(['a', 'a']);
   });
@@ -149,8 +224,8 @@ describe('a tap', () => {
     });
     const row = document.querySelector('[data-name="row"]')!;
     fireEvent.keyDown(row, { key: 'Enter' });
-    await laterTask();
-    fireEvent.keyDown(row, { key: ' ' });
+    await pastWindow();
+    row.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
     fireEvent.keyDown(document.querySelector('button')!, { key: 'Enter' });
     fireEvent.keyDown(document.querySelector('button')!, { key: 'Enter' });
     expect(keys).toEqual(['DIV', 'BUTTON', 'BUTTON']);
@@ -174,10 +249,12 @@ describe('a tap', () => {
     expect(box.checked).toBe(true);
   });
 
-  it('a new task is a new tap (a test standing for a later tap)', () => {
+  it('a new task past the window is a new tap (a test standing for a later tap)', () => {
     const { runs, el } = control('<button data-name="a">A</button>');
     el('a').click();
     endTapTask();
+    el('a').click();
+    laterTap();
     el('a').click();
     expect(runs).toEqual(['a', 'a']);
   });
@@ -197,14 +274,17 @@ describe('a hand-over to the host', () => {
     ['a reply while hidden, then shown', ['hide', 'reply', 'show'], false],
     ['no reply, the page hidden and shown again', ['hide', 'show'], false],
     ['no reply yet', [], true],
+    ['no reply, never hidden, no longer than its bound', ['bound'], false],
+    ['no reply, hidden, past the bound (what it opened shows)', ['hide', 'bound'], true],
   ] as const)('holds the tap until %s', async (_, steps, held) => {
     hidden = false;
     const reply = new Completer<void>();
     const { el } = control('<button data-name="a">A</button>', () => void holdHandOver(reply.promise));
     el('a').click();
-    await laterTask();
+    await pastWindow();
     for (const s of steps) {
       if (s === 'reply') reply.complete();
+      else if (s === 'bound') vi.advanceTimersByTime(kHandOverBoundMs);
       else setHidden(s === 'hide');
       await laterTask();
     }

@@ -1,10 +1,11 @@
 import { watchChannelCalls } from '../../platform/channel/ChannelHub';
 
-// One activation of one control is a tap. While what a tap started (a page, a dialog, a sheet, a
-// host page, a request) is on its way or showing, its control is held: a second activation of that
-// control is dropped before any handler sees it. Other controls are never held. The chokepoints
-// (page stack, popups, overlays, the host exit, the request client, the host channel) attach what
-// they start to the tap being handled, so no page needs a guard of its own.
+// One activation of one control is a tap. For the double-tap window after it, and while what it
+// started (a page, a dialog, a sheet, a host page, a request) is on its way or showing, its control
+// is held: a second activation of that control is dropped before any handler sees it. Other
+// controls are never held. The chokepoints (page stack, popups, overlays, the host exit, the
+// request client, the host channel) attach what they start to the tap being handled, so no page
+// needs a guard of its own.
 
 /** Where a tap lands: the nearest control around the target, else the target itself. */
 const kControl = [
@@ -46,6 +47,34 @@ export const kTapRowProps = { 'data-tap-row': '' } as const;
 /** The attribute as JSX props: `<div {...kTapFreeProps}>` around the keys of a keypad. */
 export const kTapFreeProps = { [kTapFree]: '' } as const;
 
+/**
+ * A person's double tap comes 100 to 300 ms apart; a tap holds its control this long even when
+ * what it started ended at once (a host that answers at once, a local action).
+ */
+export const kTapWindowMs = 500;
+
+/**
+ * Controls that are one control for the hold, such as the remove badges of one list (the next
+ * badge slides under the finger as an item goes), carry this attribute with the same value.
+ */
+export const kTapGroup = 'data-tap-group';
+
+/** The attribute as JSX props: `<button {...tapGroupProps('offer-files')}>×</button>`. */
+export function tapGroupProps(group: string): { readonly [kTapGroup]: string } {
+  return { [kTapGroup]: group };
+}
+
+/**
+ * A host that answers a hand-over covers the page (or replies) within its page transition; one
+ * that has done neither after this long opened nothing, and a person who taps again must be
+ * heard. A one-way event the host never answers does not leave its control dead.
+ */
+export const kHandOverBoundMs = 3000;
+
+// The clock of the window, and what tests add to it to stand for a tap a while later.
+let clockShift = 0;
+const now = () => Date.now() + clockShift;
+
 export interface Tap {
   /** The control the tap landed on. */
   readonly control: Element;
@@ -60,16 +89,21 @@ class TapState implements Tap {
   fresh = true;
   /** What the tap started that is still on its way or showing. */
   holds = 0;
+  /** When it came. */
+  readonly at = now();
 
   constructor(readonly control: Element) {}
 
   get held(): boolean {
-    return this.fresh || this.holds > 0;
+    if (this.fresh || this.holds > 0) return true;
+    const since = now() - this.at;
+    return since >= 0 && since < kTapWindowMs;
   }
 }
 
 let ambient: TapState | null = null;
 let byControl = new WeakMap<Element, TapState>();
+let byGroup = new Map<string, TapState>();
 let fresh: TapState[] = [];
 let ending = false;
 
@@ -110,9 +144,18 @@ export function currentTap(): Tap | null {
   return ambient;
 }
 
-/** True while `control`'s last tap started something still on its way or showing (or is in its task). */
+/** The last tap of `control`, or of the group it belongs to. */
+function lastTap(control: Element): TapState | undefined {
+  const group = control.getAttribute(kTapGroup);
+  return group === null ? byControl.get(control) : byGroup.get(group);
+}
+
+/**
+ * True while `control`'s last tap is in its double-tap window, or started something still on its
+ * way or showing.
+ */
 export function isTapHeld(control: Element): boolean {
-  return byControl.get(control)?.held ?? false;
+  return lastTap(control)?.held ?? false;
 }
 
 /**
@@ -136,13 +179,18 @@ export function holdTap<P extends Promise<unknown>>(work: P): P {
  * Holds the tap being handled while a hand-over to the host is on its way: until the host's
  * `reply`, and when the page went hidden meanwhile (the host covered it with what it opened), until
  * it shows again; a page shown again ends the hold without a reply too, since what the host opened
- * has come and gone. Answers `reply`.
+ * has come and gone. With neither a reply nor the page hidden, the hold ends after
+ * `kHandOverBoundMs`. Answers `reply`.
  */
 export function holdHandOver<P extends Promise<unknown>>(reply: P, doc: Document = document): P {
   if (ambient === null) return reply;
   const away = new Promise<void>((resolve) => {
     let hidden = doc.hidden;
+    const bound = setTimeout(() => {
+      if (!hidden) done();
+    }, kHandOverBoundMs);
     const done = () => {
+      clearTimeout(bound);
       doc.removeEventListener('visibilitychange', seen);
       resolve();
     };
@@ -168,13 +216,15 @@ function controlOf(target: EventTarget | null): Element | null {
 /** Drops the event when its control is held; otherwise the event is a new tap of it. */
 function onActivation(e: Event, control: Element): void {
   if (control.closest(`[${kTapFree}]`) !== null) return;
-  if (byControl.get(control)?.held) {
+  if (lastTap(control)?.held) {
     e.stopImmediatePropagation();
     e.preventDefault();
     return;
   }
   const tap = new TapState(control);
-  byControl.set(control, tap);
+  const group = control.getAttribute(kTapGroup);
+  if (group === null) byControl.set(control, tap);
+  else byGroup.set(group, tap);
   fresh.push(tap);
   queueMicrotask(() => (tap.fresh = false));
   setAmbient(tap);
@@ -222,9 +272,18 @@ export function endTapTask(): void {
   endOfTask();
 }
 
+/**
+ * Moves the taps' clock past the double-tap window, as a test that stands for a person's next tap
+ * a while later needs (the unit tests' set-up does it before each event a test fires).
+ */
+export function laterTap(): void {
+  clockShift += kTapWindowMs;
+}
+
 /** Forgets every tap (a test's end: the next test starts with no control held). */
 export function forgetTaps(): void {
   ambient = null;
   byControl = new WeakMap();
+  byGroup = new Map();
   fresh = [];
 }
