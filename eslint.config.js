@@ -153,4 +153,21 @@ export default tseslint.config(
     plugins: { velora },
     rules: { 'velora/toast-text': 'error' },
   },
+  {
+    // Code a tap waits for loads through a loader that holds the tap (the view folders and every
+    // component file).
+    files: [
+      'src/**/view/**/*.{ts,tsx}',
+      'src/**/views/**/*.{ts,tsx}',
+      'src/**/ui/**/*.{ts,tsx}',
+      'src/**/screens/**/*.{ts,tsx}',
+      'src/**/page/**/*.{ts,tsx}',
+      'src/**/pages/**/*.{ts,tsx}',
+      'src/**/*.tsx',
+      'src/app/host_services/**',
+    ],
+    ignores: ['**/*.test.{ts,tsx}', 'src/core/**'],
+    plugins: { velora },
+    rules: { 'velora/held-import': 'error' },
+  },
 );

@@ -10,6 +10,10 @@
 //   toast-text: a toast tells the user what `failureText(fail)` (or a text table) says, never an
 //     exception's or the HTTP client's text (`errorText`, `String(e)`, `e.message`, `e.toString()`),
 //     nor does a state holder's `toastMessage` or `errorMessage`.
+//   held-import: view code loads code on first use through a loader that holds the tap being
+//     handled (lazyView, loadOnUse, holdTap), or one whose code no tap waits for (loadOnce: the
+//     toast layer, a chart's drawing; a text table's locale loaders; route parts); a bare
+//     `import()` a tap handler awaits lets a second tap of the same control through.
 
 const UNIT_HELPERS = new Set(['du', 'dpx', 'duPx']);
 
@@ -462,6 +466,52 @@ const toastText = {
   },
 };
 
+// Calls whose loaders hold the tap being handled (or load what no tap waits for): an `import()`
+// anywhere in their arguments is held.
+const HELD_LOADERS = new Set([
+  'lazyView',
+  'loadOnUse',
+  'loadOnce',
+  'holdTap',
+  'textTable',
+  'preloadParts',
+  'preloadPartsBy',
+  'routeRow',
+]);
+
+const calleeName = (callee) =>
+  callee.type === 'Identifier'
+    ? callee.name
+    : callee.type === 'MemberExpression' && !callee.computed && callee.property.type === 'Identifier'
+      ? callee.property.name
+      : null;
+
+const heldImport = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'view code loads code through a loader that holds the tap' },
+    schema: [],
+    messages: {
+      bare: 'Load this through a held loader: `const load = loadOnUse(() => import(…))`, `lazyView(() => import(…), name)` or `holdTap(import(…))`; a bare import() a tap waits for lets a second tap through.',
+    },
+  },
+  create(context) {
+    return {
+      ImportExpression(node) {
+        for (let at = node, up = node.parent; up; at = up, up = up.parent) {
+          if (
+            up.type === 'CallExpression' &&
+            up.arguments.includes(at) &&
+            HELD_LOADERS.has(calleeName(up.callee))
+          )
+            return;
+        }
+        context.report({ node, messageId: 'bare' });
+      },
+    };
+  },
+};
+
 export default {
   meta: { name: 'velora' },
   rules: {
@@ -470,5 +520,6 @@ export default {
     'exit-check': exitCheck,
     'host-link': hostLinkRule,
     'toast-text': toastText,
+    'held-import': heldImport,
   },
 };

@@ -175,6 +175,24 @@ tester.run('host-link', velora.rules['host-link'], {
   ].map((code) => ({ code, errors: [{ messageId: 'join' }] })),
 });
 
+tester.run('held-import', velora.rules['held-import'], {
+  valid: [
+    "const Sheet = lazyView(() => import('./Sheet'), 'Sheet');",
+    "const load = loadOnUse(() => import('./sheets').then((m) => m.sheets));",
+    "const { showPicker } = await holdTap(import('./Picker'));",
+    "const Page = lazyView(() => withTexts(() => import('./Page')), 'Page');",
+    "const t = textTable('x', { de: () => import('./XDe').then((m) => m.de) });",
+    "const draw = loadOnce(() => Promise.all([import('./a'), import('./b')]));",
+  ],
+  invalid: [
+    // What the friends circle's city and the wallet's flows awaited before.
+    "const { showSearchPage } = await import('../../search');",
+    "const open = () => import('./Page').then((m) => m.open(stack));",
+    "void import('./x').then(run);",
+    "const load = later(() => import('./x'));",
+  ].map((code) => ({ code, errors: [{ messageId: 'bare' }] })),
+});
+
 describe('stylelint rules of the module CSS', () => {
   const findings = async (code: string) =>
     (await stylelint.lint({ code, cwd: process.cwd() })).results[0].warnings.map((w) => w.rule);

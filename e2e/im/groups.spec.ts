@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { devicePage } from '../support/devices';
-import { standInUrls } from '../support/harness';
+import { standInUrls, tapAgain } from '../support/harness';
 
 const urls = () => standInUrls() as unknown as { im: string; static: string };
 
@@ -93,7 +93,8 @@ test('a group with invite, view limit, mute, translation and removal, seen by tw
   await a.page.getByRole('button', { name: 'Mute everybody' }).click();
   await expect(b.page.getByTestId('input-state')).toHaveText('All muted');
   await expect(a.page.getByTestId('input-state')).toHaveText('You may send messages');
-  await a.page.getByRole('button', { name: 'Let everybody speak' }).click();
+  // The same switch, now named for its other state.
+  await tapAgain(a.page.getByRole('button', { name: 'Let everybody speak' }));
   await expect(b.page.getByTestId('input-state')).toHaveText('You may send messages');
 
   // A customer's group is translated from its first opening: the owner's Chinese text reaches the

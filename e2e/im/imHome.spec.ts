@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { consoleErrors, hostLog, startOpenEngine } from '../support/harness';
+import { consoleErrors, hostLog, startOpenEngine, tapAgain } from '../support/harness';
 import { consoleSend, customer, signedInHome } from '../support/imHome';
 
 const send = consoleSend;
@@ -77,7 +77,7 @@ for (const kind of ['phone', 'desktop'] as const) {
       const act = async (label: string) => {
         if (kind === 'desktop') {
           await ben.click({ button: 'right' });
-          await frame.getByRole('menuitem', { name: label }).click();
+          await tapAgain(frame.getByRole('menuitem', { name: label }));
           return;
         }
         const box = (await ben.boundingBox())!;
@@ -85,7 +85,8 @@ for (const kind of ['phone', 'desktop'] as const) {
         await page.mouse.down();
         await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
         await page.mouse.up();
-        await frame.locator('.im-swipe--open').getByRole('button', { name: label }).click();
+        // The swipe's actions are the same buttons each time, renamed for the row's new state.
+        await tapAgain(frame.locator('.im-swipe--open').getByRole('button', { name: label }));
       };
 
       await act(kind === 'desktop' ? 'Sticky' : 'Pin');

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { origin, standInUrls } from '../support/harness';
+import { origin, standInUrls, tapAgain } from '../support/harness';
 
 const PEER = 'CUST_10002';
 const im = () => (standInUrls() as unknown as { im: string }).im;
@@ -42,7 +42,8 @@ test('a reload mid-queue: what was on its way is there again after the login and
   const texts = ['one', 'two', 'three'].map((t) => `${t} ${stamp}`);
   for (const t of texts) {
     await page.getByLabel('Message').fill(t);
-    await page.getByRole('button', { name: 'Send' }).click();
+    // Each text a tap of its own, as a person types the next.
+    await tapAgain(page.getByRole('button', { name: 'Send' }));
   }
   await expect(row(page, texts[0])).toHaveAttribute('data-state', 'sending');
   await expect(row(page, texts[1])).toHaveAttribute('data-state', 'waiting');

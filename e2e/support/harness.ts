@@ -195,3 +195,26 @@ export async function whenPicturesShown(target: Page | Frame, options: { plan: b
     options.plan,
   );
 }
+
+/**
+ * Waits until the control of `target` is no longer held by its last tap (its double-tap window
+ * over, nothing it started on its way), as a person's next tap of it comes: a test that taps the
+ * same control again on purpose, faster than a person, waits for this first.
+ */
+export async function whenTapFree(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate((el) => {
+        const group = el.closest('[data-tap-group]')?.getAttribute('data-tap-group');
+        const groups = (document.documentElement.getAttribute('data-tap-held-groups') ?? '').split(' ');
+        return el.closest('[data-tap-held]') === null && (group == null || !groups.includes(group));
+      }),
+    )
+    .toBe(true);
+}
+
+/** Taps the control of `target` again once a person's next tap of it would be its own. */
+export async function tapAgain(target: Locator): Promise<void> {
+  await whenTapFree(target);
+  await target.click();
+}

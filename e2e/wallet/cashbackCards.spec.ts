@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { customerSession } from '../../dev/host/customers';
-import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine, tapAgain } from '../support/harness';
 import { shot } from './walletShots';
 
 // The cashback card's management and the promotion summary in an engine of the host simulator,
@@ -259,7 +259,7 @@ test.describe('the cashback card management in the host', () => {
         'com.google.android.apps.walletnfcrel',
       ];
     });
-    await manage.getByRole('button', { name: /Add to/ }).click();
+    await tapAgain(manage.getByRole('button', { name: /Add to/ }));
     await expect
       .poll(async () => (await intents(page)).at(-1))
       .toEqual({

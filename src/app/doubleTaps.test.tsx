@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   ApiOK,
@@ -35,6 +35,7 @@ import { tuitionUploadItems } from '../finance/abroad_pay_home/state/tuition_ste
 import { TuitionAddPayAccountPage } from '../finance/abroad_pay_home/view/tuition_add_pay_account/TuitionAddPayAccountPage';
 import { UploadSection } from '../finance/abroad_pay_home/view/tuition_add_pay_account/addAccountParts';
 import { TuitionCheckAccountPage } from '../finance/abroad_pay_home/view/tuition_check_account/TuitionCheckAccountPage';
+import { PaymentProofSection } from '../finance/abroad_pay_home/view/tuition_step_second/PaymentProofSection';
 import { UploadSection as StepThreeUpload } from '../finance/abroad_pay_home/view/tuition_step_third/UploadSection';
 import { veloraFinanceL10n } from '../finance/shell/l10n/financeL10nTable';
 import { SearchCitySchoolPage } from '../finance/shell/search/SearchCitySchoolPage';
@@ -108,7 +109,27 @@ afterEach(() => {
   for (const stop of stops) stop();
   stops = [];
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
+
+/**
+ * A person's double tap: `first()` clicked, then `second()` (the same control, or what slid under
+ * the finger) `gap` ms later on the page's clock, each in a task of its own.
+ */
+async function apart(gap: number, first: () => HTMLElement, second: () => HTMLElement = first) {
+  if (!vi.isFakeTimers()) vi.useFakeTimers({ toFake: ['Date'] });
+  act(() => first().click());
+  await settle();
+  vi.setSystemTime(Date.now() + gap);
+  act(() => second().click());
+  await settle();
+}
+
+/** Past the double-tap window of the last tap, on the page's clock. */
+async function pastWindow() {
+  vi.setSystemTime(Date.now() + 500);
+  await settle();
+}
 
 type Site = [name: string, run: () => Promise<void>];
 
@@ -500,6 +521,35 @@ async function agencyAddressRow() {
   await waitFor(() => expect(screen.getAllByTestId('area-selector')).toHaveLength(1));
 }
 
+/**
+ * The agency form's address row, a person's double tap: the second tap lands on the mask of the
+ * sheet the first opened, which stays; a tap on the mask past the window closes it.
+ */
+async function agencyAddressRowApart(gap: number) {
+  quietPlatformHost();
+  await veloraFinanceL10n.load();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  render(
+    <button type="button" onClick={() => void flywireInfoUi.area()}>
+      Address
+    </button>,
+  );
+  act(() => screen.getByRole('button', { name: 'Address' }).click());
+  await waitFor(() => expect(screen.getAllByTestId('area-selector')).toHaveLength(1));
+  const mask = await waitFor(() => {
+    const m = document.querySelector<HTMLElement>('.adm-mask');
+    expect(m).not.toBeNull();
+    return m!;
+  });
+  vi.setSystemTime(Date.now() + gap);
+  act(() => mask.click());
+  await settle();
+  expect(screen.getAllByTestId('area-selector')).toHaveLength(1);
+  await pastWindow();
+  act(() => document.querySelector<HTMLElement>('.adm-mask')!.click());
+  await waitFor(() => expect(screen.queryByTestId('area-selector')).toBeNull());
+}
+
 /** A page's sheet, double tapped: the page's clean-up closes the sheet that shows. */
 async function pageSheet(page: 'add account' | 'check account') {
   quietPlatformHost();
@@ -532,6 +582,94 @@ async function pageSheet(page: 'add account' | 'check account') {
   await waitFor(() => expect(document.querySelectorAll('.velora-popup')).toHaveLength(1));
   act(() => void stack.pop());
   await waitFor(() => expect(document.querySelectorAll('.velora-popup')).toHaveLength(0));
+}
+
+/** The contacts icon's hand-over, answered at once: two taps a moment apart hand over one page. */
+async function contactsIconApart(gap: number) {
+  const bloc = new ImChatBloc();
+  const seen = bus();
+  const stack = new PageStack();
+  stack.setRoot(<AppRunEnvScope env="mixed">{new VeloraImSlot().menuIcon()}</AppRunEnvScope>);
+  render(
+    <ImChatBlocContext.Shared holder={bloc}>
+      <PageStackView stack={stack} />
+    </ImChatBlocContext.Shared>,
+  );
+  const icon = () => screen.getByRole('button', { name: 'Contacts' });
+  await apart(gap, icon);
+  expect(seen.modulePages()).toHaveLength(1);
+  await pastWindow();
+  act(() => icon().click());
+  await settle();
+  expect(seen.modulePages()).toHaveLength(2);
+  stops.push(() => void bloc.close());
+}
+
+/** A list of pictures whose × removes its own: the next × slides under the finger. */
+function RemovableList({ of }: { of: (urls: string[], remove: (at: number) => void) => ReactNode }) {
+  const [urls, setUrls] = useState(['https://img/a.png', 'https://img/b.png', 'https://img/c.png']);
+  return (
+    <div data-testid="removables" data-left={urls.length}>
+      {of(urls, (at) => setUrls((u) => u.filter((_, i) => i !== at)))}
+    </div>
+  );
+}
+
+const removableLists: [string, (urls: string[], remove: (at: number) => void) => ReactNode][] = [
+  [
+    'the tuition add-account screenshots',
+    (urls, remove) => (
+      <UploadSection
+        picUrls={urls}
+        source=""
+        onAdd={() => {}}
+        onDelete={(url) => remove(urls.indexOf(url))}
+        onSource={() => {}}
+        onView={() => {}}
+      />
+    ),
+  ],
+  [
+    'tuition step three',
+    (urls, remove) => (
+      <StepThreeUpload
+        item={{ ...tuitionUploadItems([], [])[0], picArr: urls, maxImageCount: 9 }}
+        onAdd={() => {}}
+        onDelete={(url) => remove(urls.indexOf(url))}
+        onView={() => {}}
+        onViewCase={() => {}}
+      />
+    ),
+  ],
+  [
+    "tuition step two's payment notices",
+    (urls, remove) => (
+      <PaymentProofSection
+        notices={urls}
+        letters={[]}
+        actions={{
+          uploadNotice: () => {},
+          uploadLetter: () => {},
+          deleteNotice: remove,
+          deleteLetter: () => {},
+          preview: () => {},
+        }}
+      />
+    ),
+  ],
+];
+
+async function removalApart(gap: number, of: (typeof removableLists)[number][1]) {
+  await veloraFinanceL10n.load();
+  render(<RemovableList of={of} />);
+  const left = () => Number(screen.getByTestId('removables').dataset.left);
+  const firstRemove = () => screen.getAllByRole('button', { name: /^(Delete|删除|.*delete)/i })[0];
+  await apart(gap, firstRemove);
+  expect(left()).toBe(2);
+  await pastWindow();
+  act(() => firstRemove().click());
+  await settle();
+  expect(left()).toBe(1);
 }
 
 const hostPages: Site[] = [
@@ -575,4 +713,17 @@ describe('a double tap opens one page, dialog or sheet, and the other controls o
 
 describe('a double tap writes, removes and reports once', () => {
   it.each(writes)('%s', async (_, run) => run());
+});
+
+describe("a person's double tap, the taps 120 and 300 ms apart, acts once; a tap past 500 ms acts again", () => {
+  it.each([120, 300])("the IM home's contacts icon, the host answering at once (%i ms)", (gap) =>
+    contactsIconApart(gap),
+  );
+  it.each([120, 300])("the agency form's address row, the second tap on the sheet's mask (%i ms)", (gap) =>
+    agencyAddressRowApart(gap),
+  );
+  it.each(removableLists.flatMap(([name, of]) => [120, 300].map((gap) => [name, gap, of] as const)))(
+    '× on %s removes one picture (%i ms)',
+    (_, gap, of) => removalApart(gap, of),
+  );
 });

@@ -22,6 +22,7 @@ export * from './ui/Wrapper';
 export * from './ui/lazyView';
 export * from './ui/antdRender';
 export * from './async/loadOnce';
+export * from './async/loadOnUse';
 export * from './async/nextTask';
 export * from './async/afterFirstPaint';
 export * from './async/afterDataPaint';

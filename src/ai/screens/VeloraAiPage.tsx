@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { backDispatcher, useIsTopPage, useMixRouterContext } from '../../core';
+import { backDispatcher, useIsTopPage, useMixRouterContext, holdTap } from '../../core';
 import { AiChatBlocContext, buttonStatistics } from '../engine';
 import type { AiChatEntry } from './AiChatEntry';
 import { AiHomePage } from './layout/AiHomePage';
@@ -25,7 +25,7 @@ export function VeloraAiPage({ entry, homeStyle = false }: { entry?: AiChatEntry
 
   const handleBack = useCallback(async () => {
     // The survey's code (with the answer cards it shares) is not needed before the welcome.
-    const { showAIComment } = await import('../cards/comment/showAIComment');
+    const { showAIComment } = await holdTap(import('../cards/comment/showAIComment'));
     await showAIComment(bloc.state.config.feedback, async (extra) =>
       (await bloc.chatLoop()).submitFeedback(extra),
     );

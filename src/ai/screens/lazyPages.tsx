@@ -1,13 +1,13 @@
-import { lazyView, preloadTextTables } from '../../core';
+import { lazyView, preloadTextTables, holdTap } from '../../core';
 
 // The tables the pages read, each declared in a small module of its own: fetched beside a page's
 // code, their texts are asked for as soon as those few lines are in, not once the whole page has
 // arrived and evaluated (which left the welcome waiting on its texts after its answers).
 const pageTexts = () =>
   Promise.all([
-    import('./l10n/aiScreensL10nTable'),
-    import('../engine/l10n/lookupVeloraAiL10n'),
-    import('../../kit/assets/l10n/lookupVeloraL10n'),
+    holdTap(import('./l10n/aiScreensL10nTable')),
+    holdTap(import('../engine/l10n/lookupVeloraAiL10n')),
+    holdTap(import('../../kit/assets/l10n/lookupVeloraL10n')),
   ]).then(() => preloadTextTables());
 
 // The assistant's pages in their own chunks: the shell names them without carrying their code,

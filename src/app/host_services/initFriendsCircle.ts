@@ -9,6 +9,7 @@ import {
   type PageStack,
   hostEventExit,
   withQuery,
+  holdTap,
 } from '../../core';
 import { FriendsCircle, type CircleCity, type FriendsCircleConfig } from '../../friends_circle';
 import { GlobalLoading } from '../../kit';
@@ -31,8 +32,9 @@ async function pickCity(
   current: CircleCity | undefined,
 ): Promise<CircleCity | undefined> {
   // The search's code comes with the first pick, not with the feed's set-up before its first paint.
-  const { CityResult, SchoolResult, SearchActionType, SearchConfig, showSearchPage } =
-    await import('../../search');
+  const { CityResult, SchoolResult, SearchActionType, SearchConfig, showSearchPage } = await holdTap(
+    import('../../search'),
+  );
   // A picker: the chosen city or school comes back here instead of opening the host's list.
   const config = new SearchConfig({ returnResult: true, actionType: SearchActionType.navigate });
   const r = await showSearchPage(navigator, current?.cityId, { config, types: ['city', 'school'] });

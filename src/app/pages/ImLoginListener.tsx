@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import { kAppEnv, useHolderListener, veloraLog, type PlatformAppEnv, errorText } from '../../core';
+import { kAppEnv, useHolderListener, veloraLog, type PlatformAppEnv, errorText, holdTap } from '../../core';
 import { ImChatBlocContext, type ImState } from '../../im';
 import { kBramLetPush, kVeloraPush } from '../abilities/pushTables';
 import { pushValues } from '../bridge/pushValues';
 
 /** The push set-up the IM layer needs again after every successful login. */
 export async function _listenLogin(platform: PlatformAppEnv = kAppEnv): Promise<void> {
-  const { ImPushConfig, PushInfo, setPush, setVeloraPush } = await import('../../im/core/push/pushSetup');
+  const { ImPushConfig, PushInfo, setPush, setVeloraPush } = await holdTap(
+    import('../../im/core/push/pushSetup'),
+  );
   if (platform.isAndroid) {
     const table = pushValues.imPushUseBramLetTable ? kBramLetPush : kVeloraPush;
     ImPushConfig.initPushConfig(PushInfo.fromJson(table));

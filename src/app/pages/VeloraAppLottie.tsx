@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { veloraLog } from '../../core';
+import { veloraLog, holdTap } from '../../core';
 import { PageLoadState } from '../../kit';
 import './pages.css';
 
@@ -25,18 +25,20 @@ export function VeloraAppLottie({ name, loop }: { name: string; loop: boolean })
     }
     let alive = true;
     let destroy = () => {};
-    void Promise.all([load(), import('lottie-web/build/player/lottie_light')]).then(([data, lottie]) => {
-      if (!alive || !box.current) return;
-      const anim = lottie.default.loadAnimation({
-        container: box.current,
-        renderer: 'svg',
-        loop,
-        autoplay: true,
-        animationData: structuredClone(data.default),
-      });
-      destroy = () => anim.destroy();
-      setDrawn(true);
-    });
+    void Promise.all([load(), holdTap(import('lottie-web/build/player/lottie_light'))]).then(
+      ([data, lottie]) => {
+        if (!alive || !box.current) return;
+        const anim = lottie.default.loadAnimation({
+          container: box.current,
+          renderer: 'svg',
+          loop,
+          autoplay: true,
+          animationData: structuredClone(data.default),
+        });
+        destroy = () => anim.destroy();
+        setDrawn(true);
+      },
+    );
     return () => {
       alive = false;
       destroy();

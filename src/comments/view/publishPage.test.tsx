@@ -1,6 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppAbility, Dismiss, OrbEmitter, Request, VeloraHost, VeloraRepInterceptor } from '../../core';
+import {
+  AppAbility,
+  Dismiss,
+  laterTap,
+  OrbEmitter,
+  Request,
+  VeloraHost,
+  VeloraRepInterceptor,
+} from '../../core';
 import { fakeAdapter, type FakeAnswer } from '../../core/request/testAdapter';
 import { VeloraLocaleProvider } from '../../kit';
 import { MemoryPreferences, setPreferences } from '../../platform/preferences';
@@ -61,6 +69,8 @@ describe('publishing page', () => {
     const keep = await screen.findByRole('button', { name: 'Keep writing' });
     act(() => keep.click());
     await vi.waitFor(() => expect(screen.queryByRole('button', { name: 'Keep writing' })).toBeNull());
+    // A person's next tap on Back, a while after the first.
+    laterTap();
     act(() => screen.getByRole('button', { name: 'Back' }).click());
     const leave = await screen.findByRole('button', { name: 'Give up & exit' });
     act(() => leave.click());

@@ -71,9 +71,38 @@ export function tapGroupProps(group: string): { readonly [kTapGroup]: string } {
  */
 export const kHandOverBoundMs = 3000;
 
+/**
+ * A held control carries this attribute until it is let go, and the document's root element lists
+ * the held groups in `data-tap-held-groups` (a browser test waits for them to go before it taps
+ * the same control again on purpose; the hold itself is `isTapHeld`).
+ */
+export const kTapHeld = 'data-tap-held';
+const kHeldGroups = 'data-tap-held-groups';
+
+/** Marks (or unmarks) a tap's control, or its group on the root element, as held. */
+function mark(tap: TapState, held: boolean): void {
+  const group = tap.control.getAttribute(kTapGroup);
+  if (group === null) {
+    if (held) tap.control.setAttribute(kTapHeld, '');
+    else tap.control.removeAttribute(kTapHeld);
+    return;
+  }
+  const root = tap.control.ownerDocument.documentElement;
+  const groups = new Set((root.getAttribute(kHeldGroups) ?? '').split(' ').filter((g) => g !== ''));
+  if (held) groups.add(group);
+  else groups.delete(group);
+  if (groups.size === 0) root.removeAttribute(kHeldGroups);
+  else root.setAttribute(kHeldGroups, [...groups].join(' '));
+}
+
 // The clock of the window, and what tests add to it to stand for a tap a while later.
 let clockShift = 0;
 const now = () => Date.now() + clockShift;
+
+/** The time on the taps' clock, for what measures a moment against the double-tap window. */
+export function tapTime(): number {
+  return now();
+}
 
 export interface Tap {
   /** The control the tap landed on. */
@@ -170,6 +199,7 @@ export function holdTap<P extends Promise<unknown>>(work: P): P {
   const settled = () => {
     tap.holds--;
     setAmbient(tap);
+    letGo(tap);
   };
   work.then(settled, settled);
   return work;
@@ -213,6 +243,14 @@ function controlOf(target: EventTarget | null): Element | null {
   return target.closest(kControl) ?? target;
 }
 
+/** Takes the mark off a tap's control once nothing holds it (its window over, nothing on its way). */
+function letGo(tap: TapState): void {
+  if (tap.holds > 0 || lastTap(tap.control) !== tap) return;
+  const left = kTapWindowMs - (now() - tap.at);
+  if (left > 0 && left <= kTapWindowMs) laterTask(() => letGo(tap), left);
+  else mark(tap, false);
+}
+
 /** Drops the event when its control is held; otherwise the event is a new tap of it. */
 function onActivation(e: Event, control: Element): void {
   if (control.closest(`[${kTapFree}]`) !== null) return;
@@ -228,6 +266,8 @@ function onActivation(e: Event, control: Element): void {
   fresh.push(tap);
   queueMicrotask(() => (tap.fresh = false));
   setAmbient(tap);
+  mark(tap, true);
+  letGo(tap);
 }
 
 function onClick(e: MouseEvent): void {

@@ -8,6 +8,7 @@ import {
   useMixRouterContext,
   useNavigatorOrNull,
   useObservableValue,
+  holdTap,
 } from '../../core';
 import { LoadingType, LoadingView } from '../../kit/display/LoadingView';
 import { PageLoadState } from '../../kit/display/PageLoadState';
@@ -104,7 +105,7 @@ export function ImChatPage({ from }: { from?: string }) {
 
   useEffect(() => {
     // The handlers' code comes with the first event; events before it wait for it in order.
-    const handlers = import('./chatRouteEvents');
+    const handlers = holdTap(import('./chatRouteEvents'));
     const imSub = imChatBloc.imStream.subscribe((e) => {
       void handlers.then((h) => scope.current && h.onChatRouteImEvent(scope.current, e));
     });
@@ -113,8 +114,8 @@ export function ImChatPage({ from }: { from?: string }) {
     });
     setChatPageLeaveHook(async () => {
       const [{ showAIComment }, { FeedbackConfig }] = await Promise.all([
-        import('../../ai/cards'),
-        import('../../ai/engine'),
+        holdTap(import('../../ai/cards')),
+        holdTap(import('../../ai/engine')),
       ]);
       await showAIComment(
         veloraIm.state.feedback ?? FeedbackConfig.defaultConfig,

@@ -5,6 +5,7 @@ import {
   useMixRouterContext,
   useNavigatorOrNull,
   veloraLog,
+  holdTap,
 } from '../../core';
 import {
   ChangeAutoTranslation,
@@ -34,7 +35,9 @@ function useProfilesOpened() {
   useEffect(() => {
     const sub = bloc.on(ShowUserProfileEvent, (e) => {
       const scope = { veloraIm, navigator, imUserId: () => bloc.env?.userID ?? '' };
-      void import('./chatRouteEvents').then((h) => h.showUserProfile(scope, e)).catch(() => undefined);
+      void holdTap(import('./chatRouteEvents'))
+        .then((h) => h.showUserProfile(scope, e))
+        .catch(() => undefined);
     });
     return () => sub.unsubscribe();
   }, [bloc, veloraIm, navigator]);
@@ -46,7 +49,7 @@ export function useConsultantsOpened() {
   const veloraIm = VeloraImBlocContext.useHolder();
   useEffect(() => {
     const sub = bloc.on(ShowConsultant, (e) => {
-      void import('./jumpToWeiChat')
+      void holdTap(import('./jumpToWeiChat'))
         .then((j) => j.jumpToWeiChat(veloraIm.state.groupInfo, { userId: e.userId }))
         .catch(() => undefined);
     });

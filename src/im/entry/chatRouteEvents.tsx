@@ -1,4 +1,13 @@
-import { decodeJsonObject, isNil, mapOf, veloraLog, wholeOf, type PageStack, openHostExit } from '../../core';
+import {
+  decodeJsonObject,
+  isNil,
+  mapOf,
+  veloraLog,
+  wholeOf,
+  type PageStack,
+  openHostExit,
+  holdTap,
+} from '../../core';
 import { aiVars } from '../../ai/engine';
 import {
   ChangeAutoTranslation,
@@ -58,7 +67,7 @@ export async function showUserProfile(scope: ChatRouteScope, e: ShowUserProfileE
     return;
   }
   if (!scope.navigator || !e.userMeta) return;
-  const { UserProfile } = await import('./UserProfile');
+  const { UserProfile } = await holdTap(import('./UserProfile'));
   void scope.navigator.push(<UserProfile meta={e.userMeta} imUserId={imId} />, { name: 'userProfile' });
 }
 

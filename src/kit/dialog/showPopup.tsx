@@ -5,7 +5,9 @@ import { createRoot, type Root } from 'react-dom/client';
 import {
   backDispatcher,
   holdTap,
+  kTapWindowMs,
   ObservableValue,
+  tapTime,
   useObservableValue,
   veloraColors,
   type BackDispatcher,
@@ -151,7 +153,11 @@ export function openPopup<T>(
 
   const handle: PopupHandle<T> = { result, close };
   open.add(handle as PopupHandle<unknown>);
+  // The mask comes up under the finger that opened it: the second tap of a double tap lands on it
+  // and must not close what the first opened.
+  const openedAt = tapTime();
   const onMask = () => {
+    if (tapTime() - openedAt < kTapWindowMs) return;
     if (options.closeOnMaskClick ?? true) close(undefined);
   };
   root.render(

@@ -4,3 +4,4 @@ export * from './windowRows';
 export * from './PullToRefresh';
 export * from './loadMoreGate';
 export * from './LoadMoreFoot';
+export * from './removeControls';

@@ -13,6 +13,7 @@ import { Permission } from './Permission';
 import { PermissionRequestInfo } from './PermissionRequestInfo';
 import { settingsDialogText } from './permissionInfo';
 import { deniedPhoto, sdkInt } from './photoPermission';
+import { holdTap } from '../../core';
 
 /** What the manager needs of the asking view: its texts (see `usePermissionContext`). */
 export interface PermissionContext {
@@ -161,7 +162,7 @@ export class PermissionManager {
 async function showSettingsDialog(text: string, t: PermissionManagerL10n): Promise<boolean | undefined> {
   // Loaded on use: the UI kit's build needs a page, and the core is also used without one.
   const [{ default: Dialog }] = await Promise.all([
-    import('antd-mobile/es/components/dialog'),
+    holdTap(import('antd-mobile/es/components/dialog')),
     loadAntdRender(),
   ]);
   return new Promise((resolve) => {

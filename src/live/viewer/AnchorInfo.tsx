@@ -10,6 +10,7 @@ import { isOwnRoom } from './audienceLogic';
 import { useRoomUpdates } from './useRoom';
 import './anchorInfo.css';
 import { visibleName } from '../../kit/format/directionControls';
+import { holdTap } from '../../core';
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -50,7 +51,7 @@ function AnchorCapsule({
   const showInfoDialog = async () => {
     LiveTracking.trackClickAnchorInfo(c.liveId);
     void c.getNumbericalData(c.liveId, d?.anchorId ?? 0);
-    const { showAnchorInfoSheet } = await import('./AnchorInfoSheet');
+    const { showAnchorInfoSheet } = await holdTap(import('./AnchorInfoSheet'));
     if (!mounted.current) return;
     showAnchorInfoSheet(c, l10n);
   };

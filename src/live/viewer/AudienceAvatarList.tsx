@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useHolderSelector } from '../../core';
+import { useHolderSelector, holdTap } from '../../core';
 import type { LiveMessageBloc } from '../bloc/LiveMessageBloc';
 import type { LiveMember } from '../bloc/LiveMessageState';
 import { ControllerRegistry } from '../controller/ControllerRegistry';
@@ -45,7 +45,7 @@ function AvatarStrip({ controller: c, bloc }: { controller: LiveControllerImpl; 
 
   const showAudienceAvatarList = async () => {
     if (c.liveStatus !== 2) return;
-    const { showOnlineViewers } = await import('./OnlineViewersPage');
+    const { showOnlineViewers } = await holdTap(import('./OnlineViewersPage'));
     if (!mounted.current || c.liveStatus !== 2) return;
     showOnlineViewers(c, l10n);
   };

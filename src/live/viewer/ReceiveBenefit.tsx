@@ -2,6 +2,7 @@ import type { LiveControllerImpl } from '../controller/LiveControllerImpl';
 import { useVeloraLiveL10n, type VeloraLiveL10n } from '../l10n';
 import { LiveTracking } from '../utils/LiveTracking';
 import './benefit.css';
+import { holdTap } from '../../core';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -13,7 +14,7 @@ export function groupQrCodeOf(controller: LiveControllerImpl): string | undefine
 
 /** The code's dialog, with its code loaded on first use. */
 export async function showScanCodeCover(controller: LiveControllerImpl, l10n: VeloraLiveL10n): Promise<void> {
-  const { openScanCodeCover } = await import('./ScanCodeCover');
+  const { openScanCodeCover } = await holdTap(import('./ScanCodeCover'));
   await openScanCodeCover(groupQrCodeOf(controller), l10n);
 }
 

@@ -32,7 +32,7 @@ function room() {
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
 describe('announcement', () => {
-  it('two quick taps unfold it once and track twice; it folds back 3 s later', async () => {
+  it('a double tap unfolds it once and tracks once; it folds back 3 s later', async () => {
     vi.useFakeTimers();
     const { tracked } = room();
     render(
@@ -50,7 +50,7 @@ describe('announcement', () => {
     await advance(50);
     expect(box.dataset.status).toBe('completed');
     expect(box.textContent).toBe('NoticeStudios and ensuites');
-    expect(tracked).toEqual(['VL_00410', 'VL_00410']);
+    expect(tracked).toEqual(['VL_00410']);
     await advance(2899);
     expect(box.dataset.status).toBe('completed');
     await advance(1);
@@ -71,7 +71,8 @@ describe('announcement', () => {
     await advance(0);
     const tap = () => act(() => screen.getByRole('button', { name: 'Notice' }).click());
     tap();
-    await advance(100);
+    // Past the double-tap window: a tap of its own.
+    await advance(500);
     tap();
     await advance(100);
     expect(screen.getByTestId('announcement').dataset.status).toBe('dismissed');

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { afterDataPaint, useHolderListener, useHolderState } from '../../core';
+import { afterDataPaint, useHolderListener, useHolderState, holdTap } from '../../core';
 import { LoadingType, LoadingView, PageLoadState, preloadLoadingPicture, showToast } from '../../kit';
 import { firstRoomsQuery, takeRoomListHeadStart } from '../data/RoomListHeadStart';
 import { RoomRequest } from '../data/RoomRequest';
@@ -52,7 +52,7 @@ export function VeloraRoomListV3Page(p: VeloraRoomListV3PageProps) {
 
 // The share's code comes on the tap: it is not needed to show the list.
 async function shareRoomList(response: RoomListResponse, termLeaseTime?: string): Promise<void> {
-  const { RoomShareService } = await import('../share/RoomShareService');
+  const { RoomShareService } = await holdTap(import('../share/RoomShareService'));
   RoomShareService.shareRoomList(response, termLeaseTime);
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlutterEvent, errorText, formEventUrl, veloraLog } from '../../core';
+import { FlutterEvent, errorText, formEventUrl, veloraLog, holdTap } from '../../core';
 import { GlobalLoading } from '../../kit';
 import { openPlace } from '../choice/choosePlace';
 import { pathOf, type SearchChoiceContext } from '../choice/SearchChoiceContext';
@@ -30,7 +30,7 @@ export async function runLocationFlow(
   if (!ctx.isShown()) return;
   if (!city) {
     track('VL_01823', { is_authorise: 0, path: 'searchBox', page_trace_id: ctx.pageTraceId });
-    const { showLocationDialog } = await import('../../kit/dialog');
+    const { showLocationDialog } = await holdTap(import('../../kit/dialog'));
     await showLocationDialog(() => new FlutterEvent(formEventUrl('gotoSetting')).emit());
     return;
   }

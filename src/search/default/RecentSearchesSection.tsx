@@ -7,6 +7,7 @@ import { useVeloraSearchL10n } from '../l10n';
 import { searchPictures } from '../searchPictures';
 import type { PlaceTap } from './PlaceSections';
 import './defaultView.css';
+import { holdTap } from '../../core';
 
 /** The recent searches as chips, with a confirmed clear-all. */
 export function RecentSearchesSection({
@@ -24,7 +25,7 @@ export function RecentSearchesSection({
   const isChinese = useAppLocale().languageCode === 'zh';
   // The dialog's code (the popup layer) comes when it is first asked for.
   const showClearDialog = async () => {
-    const { showSimpleDailog } = await import('../../kit/dialog');
+    const { showSimpleDailog } = await holdTap(import('../../kit/dialog'));
     showSimpleDailog({
       content: <div className="search-dialog-text">{s.searchClearHistoryConfirm}</div>,
       buttonCount: 2,

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import {
   afterDataPaint,
   createHolderContext,
-  loadOnce,
+  loadOnUse,
   formAppUrl,
   OpenFlutter,
   useHolderSelector,
@@ -27,7 +27,7 @@ import './exchangeRatePage.css';
 const Scope = createHolderContext<ExchangeRateCubit>('ExchangeRateCubit');
 
 // The sheets come with their first use.
-const loadSheets = loadOnce(() => import('./views/exchangeSheets'));
+const loadSheets = loadOnUse(() => import('./views/exchangeSheets'));
 
 /** The exchange-rate tool: the rate of one currency in CNY, its trend, subscriptions and share. */
 export function ExchangeRatePage1({ abbr }: { abbr?: string }) {

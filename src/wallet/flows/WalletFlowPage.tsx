@@ -1,4 +1,4 @@
-import { isMap, type PageStack } from '../../core';
+import { isMap, type PageStack, holdTap } from '../../core';
 import { CashbackCard, WithdrawItem } from '../repository/model/PromoModels';
 import { veloraWalletL10n } from '../l10n/veloraWalletL10nTable';
 
@@ -7,45 +7,47 @@ import { veloraWalletL10n } from '../l10n/veloraWalletL10nTable';
 /** The pages that are built, each loaded on use. */
 const kBuilt = {
   ApplyCashPage: (stack: PageStack, args: Record<string, unknown>) =>
-    import('../withdraw/apply_cash/ApplyCashPage').then((m) => m.openApplyCash(stack, m.applyCashArgs(args))),
+    holdTap(import('../withdraw/apply_cash/ApplyCashPage')).then((m) =>
+      m.openApplyCash(stack, m.applyCashArgs(args)),
+    ),
   InitSetCashPasswordPage: (stack: PageStack, _args: Record<string, unknown>, onSuccess?: () => void) =>
-    import('../verify/cash_password/InitSetCashPasswordPage').then((m) =>
+    holdTap(import('../verify/cash_password/InitSetCashPasswordPage')).then((m) =>
       m.openInitSetCashPassword(stack, onSuccess ?? (() => {})),
     ),
   VerifyIdentityPage: (stack: PageStack) =>
-    import('../verify/identity/VerifyIdentityPage').then((m) => m.openVerifyIdentity(stack)),
+    holdTap(import('../verify/identity/VerifyIdentityPage')).then((m) => m.openVerifyIdentity(stack)),
   ForgetPasswordPage: (stack: PageStack, args: Record<string, unknown>) =>
-    import('../verify/forget_password/ForgetPasswordPage').then((m) =>
+    holdTap(import('../verify/forget_password/ForgetPasswordPage')).then((m) =>
       m.openForgetPassword(stack, args.verifyOnly === true),
     ),
   ConnectBankCardPage: (stack: PageStack, args: Record<string, unknown>) =>
-    import('../withdraw/bank_card/ConnectBankCardPage').then((m) =>
+    holdTap(import('../withdraw/bank_card/ConnectBankCardPage')).then((m) =>
       m.openConnectBankCard(stack, m.connectBankCardArgs(args)),
     ),
   AddCashAccountPage: (stack: PageStack, args: Record<string, unknown>) =>
-    import('../withdraw/add_account/AddCashAccountPage').then((m) =>
+    holdTap(import('../withdraw/add_account/AddCashAccountPage')).then((m) =>
       m.openAddCashAccount(stack, args.returnAfterBind === true),
     ),
   ConnectAlipayPage: (stack: PageStack, args: Record<string, unknown>) =>
-    import('../withdraw/alipay/ConnectAlipayPage').then((m) =>
+    holdTap(import('../withdraw/alipay/ConnectAlipayPage')).then((m) =>
       m.openConnectAlipay(stack, m.connectAlipayArgs(args)),
     ),
   ApplyAccountsPage: (stack: PageStack, args: Record<string, unknown>) =>
-    import('../withdraw/accounts/ApplyAccountsPage').then((m) =>
+    holdTap(import('../withdraw/accounts/ApplyAccountsPage')).then((m) =>
       m.openApplyAccounts(stack, args.backHome === true),
     ),
   AccountDetailPage: (stack: PageStack, args: Record<string, unknown>) =>
-    import('../withdraw/account_detail/AccountDetailPage').then((m) =>
+    holdTap(import('../withdraw/account_detail/AccountDetailPage')).then((m) =>
       m.openAccountDetail(stack, typeof args.accountJson === 'string' ? args.accountJson : ''),
     ),
   RemoveAccountPage: (stack: PageStack, args: Record<string, unknown>) =>
-    import('../withdraw/remove_account/RemoveAccountPage').then((m) =>
+    holdTap(import('../withdraw/remove_account/RemoveAccountPage')).then((m) =>
       m.openRemoveAccount(stack, typeof args.accountJson === 'string' ? args.accountJson : ''),
     ),
   SetCashPasswordPage: (stack: PageStack) =>
-    import('../verify/cash_password/SetCashPasswordPage').then((m) => m.openSetCashPassword(stack)),
+    holdTap(import('../verify/cash_password/SetCashPasswordPage')).then((m) => m.openSetCashPassword(stack)),
   CashbackClaimPage: (stack: PageStack, args: Record<string, unknown>) =>
-    import('../cashback/openCashback').then((m) =>
+    holdTap(import('../cashback/openCashback')).then((m) =>
       m.openCashbackClaim(stack, {
         isChinaMainland: args.isChinaMainland === true,
         withdrawItem: itemOf(args),
@@ -55,9 +57,9 @@ const kBuilt = {
       }),
     ),
   CashbackWithdrawalPage: (stack: PageStack, args: Record<string, unknown>) =>
-    import('../cashback/openCashback').then((m) => m.openCashbackWithdrawal(stack, itemOf(args))),
+    holdTap(import('../cashback/openCashback')).then((m) => m.openCashbackWithdrawal(stack, itemOf(args))),
   CashbackGiftCardClaimPage: (stack: PageStack, args: Record<string, unknown>) =>
-    import('../cashback/openCashback').then((m) =>
+    holdTap(import('../cashback/openCashback')).then((m) =>
       m.openCashbackGiftCardClaim(stack, {
         card: args.card instanceof CashbackCard ? args.card : CashbackCard.placeholder(undefined, ''),
         reminderText: textOf(args.reminder),
@@ -65,9 +67,9 @@ const kBuilt = {
       }),
     ),
   ActiveSummaryPage: (stack: PageStack) =>
-    import('../cashback/promotion/ActiveSummaryPage').then((m) => m.openActiveSummary(stack)),
+    holdTap(import('../cashback/promotion/ActiveSummaryPage')).then((m) => m.openActiveSummary(stack)),
   CashbackCardManagePage: (stack: PageStack, args: Record<string, unknown>) =>
-    import('../cashback/card_manage/CashbackCardManagePage').then((m) =>
+    holdTap(import('../cashback/card_manage/CashbackCardManagePage')).then((m) =>
       m.openCashbackCardManage(stack, typeof args.id === 'string' ? args.id : String(args.id ?? '')),
     ),
 } as const;

@@ -1,5 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { du, failureText, useHolderSelector, useInFlightGuard, useIsTopPage, useNavigator } from '../../core';
+import {
+  du,
+  failureText,
+  useHolderSelector,
+  useInFlightGuard,
+  useIsTopPage,
+  useNavigator,
+  holdTap,
+} from '../../core';
 import { GlobalLoading, IconDataExt, PageLoadState, VeloraIcon, showToast } from '../../kit';
 import { openWalletFlow } from '../flows/WalletFlowPage';
 import { useVeloraWalletL10n } from '../l10n/useVeloraWalletL10n';
@@ -76,7 +84,7 @@ export function WalletPage({ isChinaMainland }: { isChinaMainland: boolean }) {
     hideLoading: () => GlobalLoading.hide(bloc),
     // Dialogs bring their renderer with their first use, not with the page.
     showCheckError: (message) =>
-      import('../../kit/dialog/VeloraSimpleDialog').then((m) =>
+      holdTap(import('../../kit/dialog/VeloraSimpleDialog')).then((m) =>
         m.VeloraSimpleDialog.showSimpleDailog({
           onConfirm: () => {},
           content: message,
@@ -85,7 +93,7 @@ export function WalletPage({ isChinaMainland }: { isChinaMainland: boolean }) {
         }),
       ),
     showEvaluate: (onEvaluate) =>
-      import('../view/widgets/EvaluateDialog').then((m) => m.EvaluateDialog.show(t, onEvaluate)),
+      holdTap(import('../view/widgets/EvaluateDialog')).then((m) => m.EvaluateDialog.show(t, onEvaluate)),
     showToast: (message) => void showToast(message || t.cashbackOperationFailed),
     openNative,
     openFlow: (name, args, onSuccess) => openWalletFlow(stack, name, args, onSuccess),
@@ -99,7 +107,7 @@ export function WalletPage({ isChinaMainland }: { isChinaMainland: boolean }) {
     withdraw(rewardOfItem(item));
   };
   const showRules = (rules: string | undefined) => {
-    if (rules) void import('../view/widgets/RuleDialog').then((m) => m.RuleDialog.show(t, rules));
+    if (rules) void holdTap(import('../view/widgets/RuleDialog')).then((m) => m.RuleDialog.show(t, rules));
   };
 
   const header = (
@@ -160,7 +168,9 @@ export function WalletPage({ isChinaMainland }: { isChinaMainland: boolean }) {
             className="wallet-app-bar__button"
             aria-label={t.applyCenter}
             onClick={() =>
-              void import('../view/apply_center/ApplyCenterPage').then((m) => m.openApplyCenter(stack))
+              void holdTap(import('../view/apply_center/ApplyCenterPage')).then((m) =>
+                m.openApplyCenter(stack),
+              )
             }
           >
             <VeloraIcon glyph={kApplyCenter} size={du(20)} />

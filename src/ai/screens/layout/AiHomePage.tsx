@@ -10,6 +10,7 @@ import {
   useObservableValue,
   useOrbEvent,
   whenIdle,
+  holdTap,
 } from '../../../core';
 import { FocusNode, TextEditingController, useVeloraL10n } from '../../../kit';
 import {
@@ -80,7 +81,7 @@ const LazyConversationDrawer = lazyView(
 // code is in, not by the first answer's text.
 const warmUpAnswers = () =>
   whenIdle()
-    .then(() => import('../../cards/card/markdown/AnswerMarkdown'))
+    .then(() => holdTap(import('../../cards/card/markdown/AnswerMarkdown')))
     .then((m) => m.warmUpAnswerMarkdown())
     .catch(() => {});
 export const preloadChatParts = (): Promise<void> =>

@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { du, hostLink, isSecurePictureUrl, useNavigatorOrNull, openHostExit } from '../../../core';
+import { du, hostLink, isSecurePictureUrl, useNavigatorOrNull, openHostExit, holdTap } from '../../../core';
 import { LangExt, mediaRules, useOverlayLayer } from '../../../kit';
 import type { CommentListCubit } from '../../bloc/CommentListCubit';
 import { useVeloraCommentsL10n, type VeloraCommentsL10n } from '../../l10n';
@@ -194,7 +194,7 @@ function MediaGrid({
     if (!file.isBlur) {
       cubit.reportOpenImageBrowser(review.commentId);
       // The browser and its players load on use.
-      const { MediaBrowserPage } = await import('../../../kit/media_browser');
+      const { MediaBrowserPage } = await holdTap(import('../../../kit/media_browser'));
       void stack?.push(
         <MediaBrowserPage
           items={cubit.mediaEntries(files)}
@@ -223,8 +223,8 @@ function MediaGrid({
     const payInfo = s.payInfo;
     // The cover and the money reader behind its price come with the first pay tap.
     const [{ openPopup }, { VideoPayCoverWidget }] = await Promise.all([
-      import('../../../kit/dialog/showPopup'),
-      import('./VideoPayCoverWidget'),
+      holdTap(import('../../../kit/dialog/showPopup')),
+      holdTap(import('./VideoPayCoverWidget')),
     ]);
     openPopup<void>(
       (close) => (

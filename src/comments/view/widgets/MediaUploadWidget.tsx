@@ -1,5 +1,5 @@
 import { du } from '../../../core';
-import { mediaRules } from '../../../kit';
+import { mediaRules, removeControlProps } from '../../../kit';
 import { useVeloraCommentsL10n } from '../../l10n';
 import { UploadStatus, type MediaFile } from '../../repository/model/publishModels';
 import { CommentIcon } from '../commentGlyphs';
@@ -77,6 +77,7 @@ export function MediaUploadWidget(p: {
             <button
               type="button"
               className="comments-media-grid__delete"
+              {...removeControlProps('review-media')}
               aria-label={`${t.commentMediaDelete} ${name}`}
               onClick={() => p.onRemove(index, isVideo)}
             >

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useHolderSelector, openHostExit } from '../../../core';
+import { useHolderSelector, openHostExit, holdTap } from '../../../core';
 
 // The links' code (with the query writer) comes with the first tap, not with the chat.
-const chipLinks = () => import('../jumpToWeiChat');
+const chipLinks = () => holdTap(import('../jumpToWeiChat'));
 import { useVeloraImL10n, type VeloraImL10n } from '../../core';
 import type { VeloraGroupInfo } from '../model/VeloraGroupInfo';
 import { ImChatBlocContext, VeloraImBlocContext } from '../VeloraImWrapper';

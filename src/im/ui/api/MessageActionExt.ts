@@ -4,10 +4,11 @@ import type { V2TimMessage } from '../../../platform/im';
 import type { ImPushConvEvent, VeloraImL10n } from '../../core';
 import { engineImActionContext, type ImActionContext } from './imActionContext';
 import type { SwitchOptions } from './switchConversation';
+import { holdTap } from '../../../core';
 
 // The shell calls these for the host; the opening itself loads with the first call, so the
 // engine's entry carries only this much of it.
-const opening = () => import('./switchConversation');
+const opening = () => holdTap(import('./switchConversation'));
 
 /** The chat actions on a screen's context, or on the engine's own when none is given. */
 export const MessageActionExt = {
@@ -28,7 +29,7 @@ export const MessageActionExt = {
   ): Promise<void> {
     const ctx = context ?? engineImActionContext();
     if (!ctx) return;
-    return (await import('./forwardMessage')).forwardMessage(ctx, options);
+    return (await holdTap(import('./forwardMessage'))).forwardMessage(ctx, options);
   },
 };
 

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { kAppEnv } from '../../../core';
+import { kAppEnv, holdTap } from '../../../core';
 import type { V2TimMessage } from '../../../platform/im';
 import {
   ConversationBlocContext,
@@ -74,7 +74,7 @@ export async function forwardMessage(
   const convType: ConvType = bloc.state.activeConvId?.startsWith('c2c_') ? 'c2c' : 'group';
   bloc.cancelSelect();
   // The screen's code loads with the first forward (a registered one stands in for it in tests).
-  const Screen = screen ?? (await import('../forward/ForwardMessageScreen')).ForwardMessageScreen;
+  const Screen = screen ?? (await holdTap(import('../forward/ForwardMessageScreen'))).ForwardMessageScreen;
   const forwardBloc = new ForwardBloc(messages);
   const searchBloc = new ImSearchBloc({ mode: conversationPickerSearch(!kAppEnv.isMobile) });
   const props = { isMergerForward, justSend, convType, toChat, forwardBloc, searchBloc };
@@ -89,7 +89,7 @@ export async function forwardMessage(
     void searchBloc.close();
   };
   if (kAppEnv.isDesktopUI) {
-    const { openPopup } = await import('../../../kit/dialog/showPopup');
+    const { openPopup } = await holdTap(import('../../../kit/dialog/showPopup'));
     await openPopup<void>(
       (close) => (
         <div className="im-forward-window" role="dialog" aria-modal="true">

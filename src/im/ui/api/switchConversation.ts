@@ -1,4 +1,4 @@
-import { TipTrace, delay, kAppEnv } from '../../../core';
+import { TipTrace, delay, kAppEnv, holdTap } from '../../../core';
 import type { V2TimConversation } from '../../../platform/im';
 import { findConversationById, type ImPushConvEvent } from '../../core';
 import type { ImSlotBuilder } from '../views/ImSlotBuilder';
@@ -60,7 +60,7 @@ export async function switchConversation(
   bloc.switchSession(conversation);
   if (event.setBlankDraft) void bloc.setConversationDraft(conversation.conversationID, ' ');
   if (kAppEnv.isMobile || options.ownPage) {
-    const { pushMobileChatPage } = await import('../messages/pushMobileChatPage');
+    const { pushMobileChatPage } = await holdTap(import('../messages/pushMobileChatPage'));
     if (ticket !== latestSwitch) return true;
     pushMobileChatPage(ctx, conversation, event, options);
   } else if (event.message) {

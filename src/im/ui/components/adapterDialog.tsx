@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
-import { kAppEnv, useNavigatorOrNull, type PageStack } from '../../../core';
+import { kAppEnv, useNavigatorOrNull, type PageStack, holdTap } from '../../../core';
 import { ImChatBlocContext } from '../../core';
 
 /** Closes the adaptive page or dialog the view is in, with a result. */
@@ -42,7 +42,7 @@ export async function showAdapterDialog<T>(
     pushed = true;
     return page;
   }
-  const { openPopup } = await import('../../../kit/dialog/showPopup');
+  const { openPopup } = await holdTap(import('../../../kit/dialog/showPopup'));
   const size = winSize ?? { width: window.innerWidth * 0.6, height: window.innerHeight * 0.8 };
   return openPopup<T>(
     (close) => (
@@ -90,7 +90,7 @@ export function DeskPopWindow({ children }: { children: ReactNode }) {
 
 /** Shows a merged-message screen in the desktop window; settles when it closes. */
 export async function showDeskDialog(screen: ReactNode): Promise<void> {
-  const { openPopup } = await import('../../../kit/dialog/showPopup');
+  const { openPopup } = await holdTap(import('../../../kit/dialog/showPopup'));
   await openPopup<void>(
     (close) => (
       <AdapterCloseContext.Provider value={() => close()}>

@@ -8,6 +8,7 @@ import {
   useObservableValue,
   useSystemUiStyle,
   veloraColors,
+  holdTap,
 } from '../../../core';
 import { FocusNode, TextEditingController, useControllerText, useRowWindow, windowRows } from '../../../kit';
 import type { V2TimConversation } from '../../../platform/im';
@@ -229,7 +230,7 @@ async function showForwardConfirm(
   conversationBloc: ConversationBloc,
   render: (close: () => void) => ReactNode,
 ): Promise<void> {
-  const { openPopup } = await import('../../../kit/dialog/showPopup');
+  const { openPopup } = await holdTap(import('../../../kit/dialog/showPopup'));
   await openPopup<void>(
     (close) => (
       <ImChatBlocContext.Shared holder={bloc}>

@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
-import { delay, Dismiss, failureText, OpenFlutter, useMixRouterContext, useNavigator } from '../../../core';
+import {
+  delay,
+  Dismiss,
+  failureText,
+  OpenFlutter,
+  useMixRouterContext,
+  useNavigator,
+  holdTap,
+} from '../../../core';
 import { PageLoadState } from '../../../kit';
 import {
   ConvFilterType,
@@ -58,7 +66,7 @@ export function SelectForwardPage({ card }: { card: CardMsgInfo }) {
 
   const selectConversation = useCallback(
     async (conversation: V2TimConversation) => {
-      const { openPopup } = await import('../../../kit/dialog/showPopup');
+      const { openPopup } = await holdTap(import('../../../kit/dialog/showPopup'));
       openPopup<void>(
         // The popup draws outside this page's tree: its avatars need the session holder handed over.
         (close) => (

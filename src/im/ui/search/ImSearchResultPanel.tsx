@@ -6,6 +6,7 @@ import {
   useHolderState,
   useNavigatorOrNull,
   useObservableValue,
+  holdTap,
 } from '../../../core';
 import type { V2TimConversation, V2TimGroupInfo, V2TimMessageSearchResultItem } from '../../../platform/im';
 import {
@@ -266,7 +267,7 @@ async function openHistory(
   keyword: string,
   onSelected: (() => void) | undefined,
 ): Promise<void> {
-  const { openMessageSearchPage } = await import('./MessageSearchPage');
+  const { openMessageSearchPage } = await holdTap(import('./MessageSearchPage'));
   await openMessageSearchPage(stack, bloc, { conversation, keyword, onTap: onSelected, jumpInPlace: false });
 }
 

@@ -8,6 +8,7 @@ import {
   useNavigatorOrNull,
   useOrbEvents,
   veloraLog,
+  holdTap,
 } from '../../../core';
 import { localNotifications } from '../../../platform/local_notifications';
 import {
@@ -109,7 +110,7 @@ export function ImHomePage({ slot, isFlutter, onMsgTick }: ImHomePageProps) {
       },
       pushToChatPage: (id, o) => bloc.pushToChatPage(id, o),
     };
-    void import('../../core/push/ImPush')
+    void holdTap(import('../../core/push/ImPush'))
       .then((m) => m.setPush({ env: 'ImHomePage', host }))
       .catch(() => undefined);
     return () => OrbTrace.instance.removeTraceListener(listener);
@@ -157,7 +158,7 @@ export function ImHomePage({ slot, isFlutter, onMsgTick }: ImHomePageProps) {
 
   useEffect(() => {
     if (!isFlutter) return;
-    void import('../../core/translation_task/preferredLanguage')
+    void holdTap(import('../../core/translation_task/preferredLanguage'))
       .then((m) => m.checkPreference(latest.current.texts, { fullList: false, inHostApp: false }))
       .catch((e: unknown) =>
         veloraLog('IM', 'warning', `language preference not asked: ${e instanceof Error ? e.name : 'error'}`),

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import { errorText, useObservableValue, veloraLog } from '../../../core';
+import { errorText, useObservableValue, veloraLog, holdTap } from '../../../core';
 import type { PopupHandle } from '../../../kit';
 import type { LiveControllerImpl } from '../../controller/LiveControllerImpl';
 import type { VeloraLiveL10n } from '../../l10n';
@@ -33,7 +33,7 @@ export const RoomGiftLikeButtons = memo(function RoomGiftLikeButtons({
 
   const _showGiftPopup = async () => {
     try {
-      const { GiftPopupWidget } = await import('./GiftPopupWidget');
+      const { GiftPopupWidget } = await holdTap(import('./GiftPopupWidget'));
       panel.current?.close();
       panel.current = GiftPopupWidget.show(c, giftBeansOf(c.liveConfig), l10n);
     } catch (e) {

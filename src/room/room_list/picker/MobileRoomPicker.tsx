@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { backDispatcher, duPx, useIsTopPage, useNavigator, whenIdle } from '../../../core';
+import { backDispatcher, duPx, useIsTopPage, useNavigator, whenIdle, holdTap } from '../../../core';
 import { useOverlayLayer } from '../../../kit';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import type { RoomFilterConfig } from '../../data/RoomFilterConfig';
@@ -52,7 +52,7 @@ export interface MobileRoomPickerProps {
 const h = (n: number) => (n * window.innerHeight) / 812;
 
 // The fullscreen plan and the room card are code for later taps: fetched once the list is idle.
-const loadFullscreen = () => import('../views/FullscreenFloorPlanPage');
+const loadFullscreen = () => holdTap(import('../views/FullscreenFloorPlanPage'));
 
 /** The phone layout of the room list: plan, rail, list sheet, detail sheet and chrome. */
 export function MobileRoomPicker(p: MobileRoomPickerProps) {

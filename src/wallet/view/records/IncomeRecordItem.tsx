@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { du, useNavigator } from '../../../core';
+import { du, useNavigator, holdTap } from '../../../core';
 import { IconDataExt, VeloraIcon } from '../../../kit';
 import { useVeloraWalletL10n } from '../../l10n/useVeloraWalletL10n';
 import type { IncomeRecord } from '../../repository/model/WalletRecords';
@@ -26,7 +26,9 @@ export const IncomeRecordItem = memo(function IncomeRecordItem({
   const open = () => {
     trackWallet('VL_01206', { status: record.status, title: record.typeName });
     // The detail's code comes with the first tap, not with the wallet page.
-    void import('../income_detail/IncomeOrderDetailPage').then((m) => m.openIncomeOrderDetail(stack, record));
+    void holdTap(import('../income_detail/IncomeOrderDetailPage')).then((m) =>
+      m.openIncomeOrderDetail(stack, record),
+    );
   };
   return (
     <button

@@ -1,5 +1,5 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { du, duPx, useHolderState } from '../../../core';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { du, duPx, useHolderState, holdTap } from '../../../core';
 import { IconDataExt, LoadMoreFoot, PageLoadState, VeloraIcon, useRowWindow, windowRows } from '../../../kit';
 import { WalletHolder } from '../../home/walletHolder';
 import { useVeloraWalletL10n } from '../../l10n/useVeloraWalletL10n';
@@ -107,7 +107,7 @@ export function RecordTabView({
 
   const openMonth = async () => {
     // The month wheel comes with its first use, not with the wallet page.
-    const { VeloraTimePicker } = await import('../../../kit/format/VeloraTimePicker');
+    const { VeloraTimePicker } = await holdTap(import('../../../kit/format/VeloraTimePicker'));
     const r = await VeloraTimePicker.showMonth(pickerStartMonth(s.dateFilter, new Date()));
     if (r && mounted.current) bloc.setDateFilter(r.localTime);
   };

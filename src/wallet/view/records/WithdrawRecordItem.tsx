@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { du, useNavigator, type PageStack } from '../../../core';
+import { du, useNavigator, type PageStack, holdTap } from '../../../core';
 import { IconDataExt, VeloraIcon } from '../../../kit';
 import { openWalletFlow } from '../../flows/WalletFlowPage';
 import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
@@ -52,7 +52,7 @@ export const WithdrawRecordItem = memo(function WithdrawRecordItem({ record }: {
   const stack = useNavigator();
   const open = () => {
     trackWallet('VL_00660', { status: record.status });
-    void import('../apply_detail/ApplyCashDetailPage').then((m) =>
+    void holdTap(import('../apply_detail/ApplyCashDetailPage')).then((m) =>
       m.openApplyCashDetail(stack, record.withdrawId, false),
     );
   };

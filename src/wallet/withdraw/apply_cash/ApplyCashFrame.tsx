@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PrivacyLink } from '../../../core';
+import { PrivacyLink, holdTap } from '../../../core';
 import { AgreeTool } from '../../../finance/shell';
 import { GlobalLoading } from '../../../kit';
 import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
@@ -82,7 +82,7 @@ export function ApplyCashFrame({
             agreements={agreements}
             partner={partner}
             onFee={() =>
-              void import('../../view/apply_detail/FeeTipsDialog').then((m) =>
+              void holdTap(import('../../view/apply_detail/FeeTipsDialog')).then((m) =>
                 m.FeeTipsDialog.show(t, s.serviceFeeTips, s.costDescHandle),
               )
             }

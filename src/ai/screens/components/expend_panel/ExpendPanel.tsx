@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { useAppLocale, useNavigator } from '../../../../core';
+import { useAppLocale, useNavigator, holdTap } from '../../../../core';
 import { useControllerText, useVeloraL10n } from '../../../../kit';
 import { SearchActionType, SearchConfig, showSearchPage } from '../../../../search';
 import {
@@ -185,7 +185,7 @@ function MoveInMonth({
   const isZh = useAppLocale().languageCode === 'zh';
   const open = async () => {
     blurFocused();
-    const { showMonthPicker } = await import('./MonthPickerSheet');
+    const { showMonthPicker } = await holdTap(import('./MonthPickerSheet'));
     const picked = await showMonthPicker(shared);
     if (picked !== undefined) onChange({ rentMonth: picked });
   };

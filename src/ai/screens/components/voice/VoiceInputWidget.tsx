@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { duPx, useAppLocale } from '../../../../core';
+import { duPx, useAppLocale, holdTap } from '../../../../core';
 import { useHoldButton } from '../../../../kit/input/holdButton';
 import { haptics } from '../../../../platform/haptics';
 import { toast, useVeloraAiL10n } from '../../../engine';
@@ -103,7 +103,7 @@ export function VoiceInputWidget({ onStateChange, enabled, onDisabledTap }: Voic
     if (!granted) {
       down.current = false;
       // The tip's sheet (the kit's popup with its animation code) is not needed before the welcome.
-      const { showPermissionTip } = await import('../../repository/PermissionTipDialog');
+      const { showPermissionTip } = await holdTap(import('../../repository/PermissionTipDialog'));
       if ((await showPermissionTip(texts)) === true) await m.requestPermission();
       return;
     }

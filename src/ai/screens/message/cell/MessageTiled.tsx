@@ -1,5 +1,5 @@
 import { memo, useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { du, useNavigatorOrNull } from '../../../../core';
+import { du, useNavigatorOrNull, holdTap } from '../../../../core';
 import {
   AnswerMarkdown,
   CardFragmentView,
@@ -117,7 +117,7 @@ export const MessageTiled = memo(function MessageTiled({ message, latest }: Mess
     }
     const reasons = await bloc.getDislikeReasons();
     if (!shown.current) return;
-    const { openDislikeSheet } = await import('../dislike/openDislikeSheet');
+    const { openDislikeSheet } = await holdTap(import('../dislike/openDislikeSheet'));
     const result = await openDislikeSheet(nav, {
       reasons,
       isInternalUser: bloc.state.isInternalUser,
@@ -138,7 +138,7 @@ export const MessageTiled = memo(function MessageTiled({ message, latest }: Mess
     if (!nav) return;
     const images = _extractMarkdownImages(message.content);
     const at = images.indexOf(src);
-    const { ImagePreviewPage } = await import('../ImagePreviewPage');
+    const { ImagePreviewPage } = await holdTap(import('../ImagePreviewPage'));
     void ImagePreviewPage.show(nav, images, previewExtra(bloc, message), at < 0 ? 0 : at);
   };
 

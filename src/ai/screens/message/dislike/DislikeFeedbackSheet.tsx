@@ -21,6 +21,7 @@ import {
 } from './dislikeRules';
 import { SegmentSwitch } from './SegmentSwitch';
 import './dislike.css';
+import { removeControlProps } from '../../../../kit';
 
 const limiter = new RunesLimitingTextInputFormatter(kCommentLimit);
 const noErrors: DislikeErrors = { reasons: false, comment: false, location: false, responseIssue: false };
@@ -153,6 +154,7 @@ export function DislikeFeedbackSheet({
                   <button
                     type="button"
                     className="ai-dislike__chip-remove"
+                    {...removeControlProps('dislike-locations')}
                     aria-label={texts.removeLocation(loc.title)}
                     onClick={() => setLocations((list) => list.filter((l) => l !== loc))}
                   >

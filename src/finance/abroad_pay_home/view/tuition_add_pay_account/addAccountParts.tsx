@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useAppLocale, type AppLocale } from '../../../../core';
-import { ImageDisplay, veloraIcon, VeloraIcon } from '../../../../kit';
+import { ImageDisplay, veloraIcon, VeloraIcon, removeControlProps } from '../../../../kit';
 import { resized, useVeloraFinanceL10n } from '../../../shell';
 import {
   kMaxAccountImages,
@@ -51,6 +51,7 @@ export const UploadSection = memo(function UploadSection({
             <button
               type="button"
               className="tuition-add-account__delete"
+              {...removeControlProps('add-account-screenshots')}
               aria-label={`${word} ${at + 1}`}
               data-testid="add-account-delete"
               onClick={() => onDelete(url)}

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { ImageDisplay, veloraIcon, VeloraIcon } from '../../../../kit';
+import { ImageDisplay, veloraIcon, VeloraIcon, removeControlProps } from '../../../../kit';
 import { useVeloraFinanceL10n } from '../../../shell';
 import type { FormSectionData } from '../../state/tuition_step_second/TuitionFormField';
 import { FormFieldItem, type FieldActions } from './FormFieldItem';
@@ -55,6 +55,7 @@ function IdTile({
       <button
         type="button"
         className="tuition-form-id__delete"
+        {...removeControlProps('tuition-id')}
         aria-label={t.deleteNamed(title)}
         onClick={onDelete}
       >

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ImageDisplay, veloraIcon, VeloraIcon } from '../../../../kit';
+import { ImageDisplay, veloraIcon, VeloraIcon, removeControlProps } from '../../../../kit';
 import { DashBorder, resized, useVeloraFinanceL10n } from '../../../shell';
 import pdfIcon from '../../../shell/assets/pdf.svg';
 
@@ -56,6 +56,7 @@ function ProofFiles({
             <button
               type="button"
               className="tuition-proof__delete"
+              {...removeControlProps(`tuition-proof-${name}`)}
               aria-label={t.deleteNamed(`${name} ${i + 1}`)}
               onClick={() => onDelete(i)}
             >

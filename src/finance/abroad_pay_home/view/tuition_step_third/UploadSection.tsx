@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ImageDisplay, veloraIcon, VeloraIcon } from '../../../../kit';
+import { ImageDisplay, veloraIcon, VeloraIcon, removeControlProps } from '../../../../kit';
 import { resized, useVeloraFinanceL10n } from '../../../shell';
 import type { UploadItem } from '../../state/tuition_step_third/UploadItem';
 
@@ -48,6 +48,7 @@ export const UploadSection = memo(function UploadSection({
             <button
               type="button"
               className="tuition-step-third__delete"
+              {...removeControlProps(`tuition-upload-${item.id}`)}
               aria-label={t.deleteNamed(`${item.title} ${at + 1}`)}
               data-testid="upload-delete"
               onClick={() => onDelete(url)}

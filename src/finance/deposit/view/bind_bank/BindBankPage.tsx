@@ -17,6 +17,7 @@ import {
   useOverlayLayer,
   VeloraIcon,
   veloraIcon,
+  removeControlProps,
 } from '../../../../kit';
 import {
   CommonAppBar,
@@ -175,6 +176,7 @@ const RelationDocuments = memo(function RelationDocuments() {
               </button>
               <button
                 type="button"
+                {...removeControlProps('relation-files')}
                 aria-label={t.deleteNamed(d.desc)}
                 className="finance-deposit-form__delete"
                 onClick={() => cubit.deleteRelationImage(i)}

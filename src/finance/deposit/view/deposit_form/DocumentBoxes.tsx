@@ -1,5 +1,5 @@
 import { du } from '../../../../core';
-import { VeloraIcon, veloraIcon } from '../../../../kit';
+import { VeloraIcon, veloraIcon, removeControlProps } from '../../../../kit';
 import { DashBorder, useVeloraFinanceL10n } from '../../../shell';
 import deleteBadge from '../../assets/delete.svg';
 import pdfIcon from '../../../shell/assets/pdf.svg';
@@ -49,6 +49,7 @@ export function DocumentTile({
       </button>
       <button
         type="button"
+        {...removeControlProps('deposit-documents')}
         aria-label={t.deleteNamed(label)}
         className="finance-deposit-form__delete"
         onClick={onDelete}

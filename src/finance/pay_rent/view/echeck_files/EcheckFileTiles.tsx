@@ -1,4 +1,4 @@
-import { ValueUtils } from '../../../../kit';
+import { ValueUtils, removeControlProps } from '../../../../kit';
 import { DashBorder, useVeloraFinanceL10n } from '../../../shell';
 import deleteBadge from '../../assets/delete.svg';
 import pdfPicture from '../../assets/pdf.svg';
@@ -68,6 +68,7 @@ export function EcheckFileTiles({
                 <button
                   type="button"
                   className="finance-echeck-files__delete"
+                  {...removeControlProps('echeck-files')}
                   aria-label={t.deleteNamed(f.desc)}
                   onClick={() => onDelete(i)}
                 >

@@ -17,6 +17,7 @@ import type {
 import type { BaseInfoItem } from '../../state/pay_rent_alipay_info/PayRentAlipayInfoState';
 import { scrollToTarget } from '../payer_form/payerForm';
 import './alipayInfo.css';
+import { removeControlProps } from '../../../../kit';
 
 // The rows, document groups and identity boxes both Alipay payer forms draw alike.
 
@@ -153,6 +154,7 @@ export function FileGroup({
             <button
               type="button"
               className="finance-alipay__delete"
+              {...removeControlProps(`alipay-${kind}`)}
               aria-label={t.deleteNamed(`${title} ${i + 1}`)}
               onClick={() => cubit.deleteFile(kind, i)}
             >
@@ -207,6 +209,7 @@ export function ImageBox({
           <button
             type="button"
             className="finance-alipay__delete"
+            {...removeControlProps('alipay-id')}
             aria-label={t.deleteNamed(label)}
             onClick={onDelete}
           >

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { du, useHolderSelector } from '../../../../core';
-import { VeloraIcon, veloraIcon } from '../../../../kit';
+import { VeloraIcon, veloraIcon, removeControlProps } from '../../../../kit';
 import { DashBorder, ImagePreviewUtils, type PickerContext, useVeloraFinanceL10n } from '../../../shell';
 import deleteBadge from '../../assets/delete.svg';
 import infoIcon from '../../assets/info.svg';
@@ -122,6 +122,7 @@ export const ProofSection = memo(function ProofSection({ context }: { context: P
               </button>
               <button
                 type="button"
+                {...removeControlProps('payer-files')}
                 aria-label={t.deleteNamed(slot.desc)}
                 className="finance-payer__tile-delete"
                 onClick={() => cubit.deleteImage(i)}

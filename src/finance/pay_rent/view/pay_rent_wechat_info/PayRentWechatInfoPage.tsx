@@ -7,7 +7,7 @@ import {
   type JsonMap,
   type PageStack,
 } from '../../../../core';
-import { VeloraIcon, veloraIcon } from '../../../../kit';
+import { VeloraIcon, veloraIcon, removeControlProps } from '../../../../kit';
 import {
   DashBorder,
   PayRentImageDemoPage,
@@ -85,6 +85,7 @@ function FileTile({ kind, caption }: { kind: 'contract' | 'offer'; caption: stri
           <button
             type="button"
             className="finance-wechat-info__delete"
+            {...removeControlProps('wechat-files')}
             aria-label={t.deleteNamed(caption)}
             onClick={() => cubit.deleteFile(kind)}
           >

@@ -7,7 +7,7 @@ import {
   useNavigator,
   type JsonMap,
 } from '../../../../core';
-import { usePermissionL10n, VeloraIcon, veloraIcon } from '../../../../kit';
+import { usePermissionL10n, VeloraIcon, veloraIcon, removeControlProps } from '../../../../kit';
 import {
   CommonAppBar,
   CustomLoading,
@@ -178,6 +178,7 @@ const DocumentSection = memo(function DocumentSection({ context }: { context: Pi
               {slot.url !== '' && (
                 <button
                   type="button"
+                  {...removeControlProps('rent-certificates')}
                   aria-label={t.deleteNamed(slot.desc)}
                   className="finance-write__tile-delete"
                   onClick={() => cubit.deleteCertificateImage(i)}

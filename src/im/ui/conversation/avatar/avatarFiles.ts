@@ -1,12 +1,13 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { delay, veloraLog } from '../../../../core';
+import { delay, veloraLog, holdTap } from '../../../../core';
 import { isSafePictureUrl } from '../../../../kit/display/safePictureUrl';
 import { joinPath } from '../../../../platform/files/FileSystem';
 import { ImPlugin, OssImageExtention } from '../../../core';
 
 // The file layer loads with the first picture that has an address.
-const files = () => import('../../../../platform/files/currentFileSystem').then((m) => m.fileSystem());
+const files = () =>
+  holdTap(import('../../../../platform/files/currentFileSystem')).then((m) => m.fileSystem());
 
 // Avatar pictures as files under the IM user's folder: user pictures in "Cache/image/<key>.png"
 // (downloaded once per user and address), composed group pictures in "avatar/<group>.png".

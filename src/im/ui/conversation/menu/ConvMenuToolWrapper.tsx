@@ -3,8 +3,10 @@ import type { V2TimConversation } from '../../../../platform/im';
 import { ConversationBlocContext, useVeloraImL10n } from '../../../core';
 import { useImChatBloc } from '../../blocs';
 import { TUIKitWidePopup } from './TUIKitWidePopup';
+import { holdTap } from '../../../../core';
 
-const menus = () => Promise.all([import('./conversationMenu'), import('./TUIKitColumnMenu')]);
+const menus = () =>
+  Promise.all([holdTap(import('./conversationMenu')), holdTap(import('./TUIKitColumnMenu'))]);
 
 /** Gives a row the desktop frame's right-click menu; other clicks reach the row as they are. */
 export function ConvMenuToolWrapper({

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { PopBottomTip } from './PopBottomTip';
 import { DeleteAlertDialog } from './DeleteAlertDialog';
 import './menu.css';
+import { holdTap } from '../../../../core';
 
 // The kit's popup layer loads with the first confirmation, so the IM home carries none of it.
-const popups = () => import('../../../../kit/dialog/showPopup');
+const popups = () => holdTap(import('../../../../kit/dialog/showPopup'));
 
 /** Asks in a bottom sheet; true once the user confirmed (the action runs after the sheet closed). */
 export async function showPopBottomTip(o: {

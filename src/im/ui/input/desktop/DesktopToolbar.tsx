@@ -1,4 +1,4 @@
-import { useObservableValue } from '../../../../core';
+import { useObservableValue, holdTap } from '../../../../core';
 import { ImPlugin, ReadFeatureEvent, type VeloraImL10n } from '../../../core';
 import { ImIcon, type ImIconName } from '../../components/imIcons';
 import { openMacNotificationSettings } from './macNotificationSettings';
@@ -85,7 +85,7 @@ export const screenshots: { service: ScreenshotService } = {
 
 /** The dialog that shows how to let the app take screenshots. */
 export async function showTipDialog(texts: VeloraImL10n, languageCode: string): Promise<void> {
-  const { openPopup } = await import('../../../../kit/dialog/showPopup');
+  const { openPopup } = await holdTap(import('../../../../kit/dialog/showPopup'));
   const picture = languageCode === 'zh' ? recordDescCh : recordDescEn;
   await openPopup<void>(
     (close) => (

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   duPx,
   kAppEnv,
+  tapGroupProps,
   TipTrace,
   useAppLocale,
   useMixRouterContext,
@@ -37,7 +38,6 @@ import { GroupUsersDisplay } from '../../renderers/common/GroupUsersDisplay';
 import { EmojiPicker } from '../desktop/emojiPickers';
 import { appendValue } from '../desktop/richInputEdits';
 import { restoreReplyState } from '../replyRestore';
-import { remainingAfterSend } from '../sentText';
 import { RichFieldValue } from '../special/RichFieldValue';
 import { useFieldValue } from '../special/useFieldValue';
 import { RichTextField } from '../special/RichTextField';
@@ -68,6 +68,12 @@ export function showsAiNotice(
   const region = locale.countryCode?.toLowerCase();
   return region === undefined || region === '' || region === 'cn';
 }
+
+/**
+ * Send and "+" take turns in one place (the field emptied by a send shows "+"): one control for
+ * the tap hold, so the second tap of a double tap on Send does not open the panel.
+ */
+const kSendOrMore = tapGroupProps('im-send-or-more');
 
 /** Sends a text, or a reply when one is held (a reply carries no extra cloud data). */
 async function sendOrReply(bloc: ImChatBloc, text: string, extra: JsonMap | undefined, composed: boolean) {
@@ -139,11 +145,15 @@ export function MobileChatInputV2({ controller }: { controller: TextEditingContr
   const send = async (extraCloudData?: JsonMap) => {
     const typed = controller.text;
     if (typed.trim() === '') return;
+    // The text leaves the field as it goes: a second tap while the send is on its way finds
+    // nothing to send.
+    setWithCaretAtEnd('');
     const result = await sendOrReply(bloc, typed, extraCloudData, true);
-    // A refused send keeps what was typed: a tip has said why.
-    if (result !== 'none') return;
-    const rest = remainingAfterSend(controller.text, typed);
-    if (rest !== controller.text) setWithCaretAtEnd(rest);
+    // A refused send gives back what was typed, ahead of anything typed since: a tip has said why.
+    if (result !== 'none') {
+      setWithCaretAtEnd(typed + controller.text);
+      return;
+    }
     at.current?.clear();
   };
   const sendRef = useRef(send);
@@ -333,12 +343,18 @@ export function MobileChatInputV2({ controller }: { controller: TextEditingContr
               className="im-mobile-input__icon im-mobile-input__add"
               aria-label={t.moreActions}
               aria-expanded={modes.moreOpen}
+              {...kSendOrMore}
               onClick={openMore}
             >
               <ImIcon name="add" />
             </button>
           ) : (
-            <button type="button" className="im-mobile-input__send" onClick={() => void send()}>
+            <button
+              type="button"
+              className="im-mobile-input__send"
+              {...kSendOrMore}
+              onClick={() => void send()}
+            >
               {texts.im_send}
             </button>
           )}

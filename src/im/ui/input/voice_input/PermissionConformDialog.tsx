@@ -1,6 +1,7 @@
 import type { ClosePopup } from '../../../../kit/dialog/showPopup';
 import { permissionPlatform } from '../../../../platform/permissions';
 import type { VeloraImL10n } from '../../../core';
+import { holdTap } from '../../../../core';
 
 function PermissionConformDialog({ l10n, close }: { l10n: VeloraImL10n; close: ClosePopup<boolean> }) {
   return (
@@ -40,7 +41,7 @@ function PermissionConformDialog({ l10n, close }: { l10n: VeloraImL10n; close: C
 
 /** Why the microphone is needed, with the way to the app's settings; always settles false. */
 export async function showPermissionConformDialog(l10n: VeloraImL10n): Promise<boolean> {
-  const { showPopup } = await import('../../../../kit/dialog/showPopup');
+  const { showPopup } = await holdTap(import('../../../../kit/dialog/showPopup'));
   await showPopup<boolean>((close) => <PermissionConformDialog l10n={l10n} close={close} />, {
     position: 'center',
   });

@@ -23,6 +23,7 @@ import {
   type CachedPaths,
 } from './imagePreview';
 import './imagePreview.css';
+import { holdTap } from '../../../../core';
 
 /** The pictures a renderer hands to the preview and the one clicked. */
 export interface ImageDisplayPayload {
@@ -351,7 +352,7 @@ export async function showImagePreviewDialog(
   onAction: ImageActionHandler,
   { fromChat = false }: { fromChat?: boolean } = {},
 ): Promise<void> {
-  const { openPopup } = await import('../../../../kit/dialog/showPopup');
+  const { openPopup } = await holdTap(import('../../../../kit/dialog/showPopup'));
   await openPopup<void>(
     (close) => (
       <ImagePreviewDialog payload={payload} onAction={onAction} fromChat={fromChat} onClose={() => close()} />

@@ -5,6 +5,7 @@ import type { VeloraImL10n } from '../../../core';
 import { FullScreenView } from '../../components/FullScreenView';
 import { MessageCell } from '../row/MessageCell';
 import { MessageDebugDialog } from './messageDebugInfo';
+import { holdTap } from '../../../../core';
 
 /** A message alone on a full page, the window maximised while it shows. */
 export async function showFullScreen(stack: PageStack | null, message: V2TimMessage): Promise<void> {
@@ -22,7 +23,7 @@ export async function showFullScreen(stack: PageStack | null, message: V2TimMess
 
 /** The staff's view of a message's fields. */
 export async function showDebugInfo(message: V2TimMessage, texts: VeloraImL10n): Promise<void> {
-  const { openPopup } = await import('../../../../kit/dialog/showPopup');
+  const { openPopup } = await holdTap(import('../../../../kit/dialog/showPopup'));
   await openPopup<void>(
     (close) => <MessageDebugDialog message={message} onClose={() => close()} closeLabel={texts.closeText} />,
     {

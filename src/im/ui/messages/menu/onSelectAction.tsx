@@ -1,4 +1,4 @@
-import { TipTrace, type PageStack } from '../../../../core';
+import { TipTrace, type PageStack, holdTap } from '../../../../core';
 import { fileOpener, readFile } from '../../../../platform/file_opener';
 import type { V2TimMessage } from '../../../../platform/im';
 import {
@@ -78,13 +78,13 @@ export async function onSelectAction(
       break;
     case 'detail': {
       if (!scope.navigator) break;
-      const { pushFileMessageDetail } = await import('../file_detail/FileMessageDetail');
+      const { pushFileMessageDetail } = await holdTap(import('../file_detail/FileMessageDetail'));
       const stack = scope.navigator;
       // A video plays over its local file; any other file is handed to the system.
       const onOpen = async () => {
         const path = Ext.msgElem(message) === MsgElem.video ? await MessageMediaExt.localFile(message) : '';
         if (!path) return void (await openMessage(message));
-        const { VideoScreen } = await import('../../../../kit/media_display/video/VideoScreen');
+        const { VideoScreen } = await holdTap(import('../../../../kit/media_display/video/VideoScreen'));
         const save = () => void fileOpener().open(path, path.split('/').pop() || 'video');
         void stack.push(
           <VideoScreen

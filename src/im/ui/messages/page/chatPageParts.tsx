@@ -1,6 +1,6 @@
 import { CloseOutline, SendOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { kAppEnv } from '../../../../core';
+import { kAppEnv, holdTap } from '../../../../core';
 import type { TextEditingController } from '../../../../kit/input/TextEditingController';
 import type { V2TimMessage } from '../../../../platform/im';
 import { MessageTipsExt, useVeloraImL10n } from '../../../core';
@@ -78,7 +78,7 @@ export function VeloraInput({
 
 /** Asks before a pinned message leaves the group's top. */
 export async function showUnpinSheet(texts: ReturnType<typeof useVeloraImL10n>): Promise<boolean> {
-  const { openPopup } = await import('../../../../kit/dialog/showPopup');
+  const { openPopup } = await holdTap(import('../../../../kit/dialog/showPopup'));
   const answer = await openPopup<boolean>(
     (close) => (
       <div className="im-unpin-sheet">

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TipTrace, kAppEnv } from '../../../../core';
+import { TipTrace, kAppEnv, holdTap } from '../../../../core';
 import { ImagePreviewGallery } from '../../../../kit/media_display/image/ImagePreviewGallery';
 import {
   CopyImage,
@@ -118,8 +118,11 @@ export function openGallery(
   const items = list.map(_message2Image);
   const onAction = (action: ImageAction) => runImageAction(action, list, scope, rules);
   if (kAppEnv.isDesktopUI) {
-    void import('../../messages/image_preview/ImagePreviewDialog').then(({ showImagePreviewDialog }) =>
-      showImagePreviewDialog({ images: items, index }, (a) => void onAction(a), { fromChat: env === 'chat' }),
+    void holdTap(import('../../messages/image_preview/ImagePreviewDialog')).then(
+      ({ showImagePreviewDialog }) =>
+        showImagePreviewDialog({ images: items, index }, (a) => void onAction(a), {
+          fromChat: env === 'chat',
+        }),
     );
     return;
   }

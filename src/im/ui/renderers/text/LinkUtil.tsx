@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { launchExit, kAppEnv, mayExit, settings, veloraLog } from '../../../../core';
+import { launchExit, kAppEnv, mayExit, settings, veloraLog, holdTap } from '../../../../core';
 import { urlLauncher } from '../../../../platform/webview';
 import { useVeloraImL10n, type VeloraImL10n } from '../../../core';
 import { DeleteAlertDialog } from '../../conversation/menu/DeleteAlertDialog';
@@ -33,7 +33,7 @@ function downloadTarget(): string | undefined {
   return undefined;
 }
 
-const popups = () => import('../../../../kit/dialog/showPopup');
+const popups = () => holdTap(import('../../../../kit/dialog/showPopup'));
 
 export const LinkUtil = {
   /**

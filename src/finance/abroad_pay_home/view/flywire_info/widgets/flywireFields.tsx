@@ -7,7 +7,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { veloraIcon, VeloraIcon } from '../../../../../kit';
+import { veloraIcon, VeloraIcon, removeControlProps } from '../../../../../kit';
 import { hasError } from '../../../state/flywire_info/FlywireInfoState';
 import './flywireWidgets.css';
 import { useVeloraFinanceL10n } from '../../../../shell';
@@ -275,6 +275,7 @@ export function DeleteMark({
     <button
       type="button"
       className="finance-flywire-docs__delete"
+      {...removeControlProps('flywire-documents')}
       aria-label={t.deleteNamed(label)}
       data-testid={testId}
       onClick={onDelete}
