@@ -62,4 +62,25 @@ describe('phone input bar', () => {
     expect(sendText).not.toHaveBeenCalled();
     expect(chat.bloc.inputController.text).toBe('[微笑]');
   });
+
+  it.each([120, 300])(
+    'sends a text once for a double tap on Send (%i ms) while the send is on its way, and gives it back when refused',
+    async (gap) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      let answer!: (r: 'none' | 'refused') => void;
+      const sendText = vi
+        .spyOn(SendMessageExt, 'sendText')
+        .mockImplementation(() => new Promise((r) => (answer = r as never)));
+      open();
+      act(() => chat.bloc.inputController.setText('Is the studio free?'));
+      act(() => screen.getByRole('button', { name: 'Send' }).click());
+      vi.setSystemTime(Date.now() + gap);
+      // What is under the finger now: "+" where Send was, as the field is empty.
+      act(() => screen.getByRole('button', { name: 'More' }).click());
+      expect(sendText).toHaveBeenCalledTimes(1);
+      expect(screen.getByRole('button', { name: 'More' }).getAttribute('aria-expanded')).toBe('false');
+      await act(async () => answer('refused'));
+      expect(chat.bloc.inputController.text).toBe('Is the studio free?');
+    },
+  );
 });
