@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
 import { scrollReviewsOn } from '../support/gestures';
-import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine, tapAgain } from '../support/harness';
 
 // "/veloraComments" in an engine of the host simulator, against the stand-in's house 1001.
 const route = '/veloraComments?page=commentList&house_id=1001&house_title=Maple%20House';
@@ -81,7 +81,7 @@ test.describe('review list in the host', () => {
     await expect(frame.getByRole('menu')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(frame.getByRole('menu')).toHaveCount(0);
-    await sort.click();
+    await tapAgain(sort);
     // The new order's page 1 is drawn before the like: liked meanwhile, the review that was first
     // keeps its like but moves, and another comes first.
     const firstText = frame.locator('.comments-review__text').first();
@@ -154,7 +154,8 @@ test.describe('review list in the host', () => {
       timeout: 20_000,
     });
     await shot(page, 'zh-translated');
-    await frame.getByRole('button', { name: '显示原文' }).first().click();
+    // The same switch, renamed once the reviews are translated.
+    await tapAgain(frame.getByRole('button', { name: '显示原文' }).first());
     await expect(frame.getByText('[zh-cn] 房间很干净，离学校步行十分钟。')).toHaveCount(0);
     expect(consoleErrors(page)).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { consoleErrors, hostCall, openHostSim, startEngine } from '../support/harness';
+import { consoleErrors, hostCall, openHostSim, startEngine, tapAgain } from '../support/harness';
 import { pngOf } from '../support/pictures';
 import { channelPageLoaded, payWithChannel } from './rentChannel';
 
@@ -67,7 +67,7 @@ test.describe('e-check rent', () => {
     await still(frame);
     await shot(page, 'zh-375-echeck-policy');
     await policy.getByRole('checkbox').click();
-    await policy.getByTestId('echeck-policy-confirm').click();
+    await tapAgain(policy.getByTestId('echeck-policy-confirm'));
     const sent = await submitted;
     // The record goes sealed: one field, no card number in the clear.
     expect(sent.postData() ?? '').not.toContain('6225880212345678');

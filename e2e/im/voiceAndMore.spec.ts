@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { chromiumPath } from '../../playwright.config';
 import { expectAccessible } from '../support/a11y';
 import { finiteAnimationsDone } from '../support/gestures';
-import { consoleErrors, standInUrls } from '../support/harness';
+import { consoleErrors, standInUrls, tapAgain } from '../support/harness';
 import { annAndBen, openChatInFrame, type Who } from '../support/imChat';
 
 // The phone bar's voice input, translate strip and more panel in "/chat" against the stand-in,
@@ -163,7 +163,8 @@ for (const c of [
       .poll(async () => (await history(page.request, ben, ann)).map((m) => m.textElem?.text))
       .toEqual([translated]);
 
-    await frame.getByRole('button', { name: zh ? '更多' : 'More' }).click();
+    // "+" takes Send's place as the field empties: a person's tap there comes after a double tap's.
+    await tapAgain(frame.getByRole('button', { name: zh ? '更多' : 'More' }));
     const panel = frame.getByTestId('im-more-panel');
     await expect(panel.getByRole('button')).toHaveText(
       zh ? ['照片', '拍照', '文件'] : ['Album', 'Camera', 'File'],
@@ -195,7 +196,9 @@ test("the more panel's camera sends the photo taken", async ({ browser }) => {
   const preview = frame.getByTestId('camera-screen').locator('video');
   await expect.poll(() => preview.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
   await shutter.click();
-  await frame.getByRole('button', { name: 'Use' }).click();
+  // "Use" comes where the shutter was (the same button, drawn anew): a double tap on the shutter
+  // does not use the photo it took.
+  await tapAgain(frame.getByRole('button', { name: 'Use' }));
   await expect
     .poll(async () => (await history(page.request, ben, ann)).map((m) => m.elemType), { timeout: 20_000 })
     .toEqual([3]);

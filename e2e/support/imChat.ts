@@ -105,7 +105,9 @@ export const lastRow = (frame: Frame, text: string) => frame.locator('.im-row', 
  * the target could take a real click.
  */
 export async function tapBeforeLongPress(target: Locator): Promise<void> {
-  await target.click({ trial: true });
+  // A click's checks without its click: a trial click's click reaches the page's first listeners,
+  // and the taps would hold the target through the double-tap window after it.
+  await target.hover({ trial: true });
   await target.evaluate((el) => {
     const r = el.getBoundingClientRect();
     const at = {

@@ -1,6 +1,7 @@
 import { fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Completer } from '../async/Completer';
+import { loadOnUse } from '../async/loadOnUse';
 import { lazyView } from '../ui/lazyView';
 import {
   currentTap,
@@ -188,6 +189,20 @@ describe('a tap', () => {
     expect(runs).toEqual(['a', 'a']);
   });
 
+  it('holds a tap that waits for code loaded on first use until it is in', async () => {
+    const chunk = new Completer<{ open: () => void }>();
+    const load = loadOnUse(() => chunk.promise);
+    const { runs, el } = control('<button data-name="a">A</button>', () => void load());
+    el('a').click();
+    await pastWindow();
+    el('a').click();
+    expect(runs).toEqual(['a']);
+    chunk.complete({ open: () => {} });
+    await load();
+    el('a').click();
+    expect(runs).toEqual(['a', 'a']);
+  });
+
   it('holds a failed call until it fails, and nothing outside a tap', async () => {
     const call = new Completer<void>();
     const { runs, el } = control('<button data-name="a">A</button>', () => void holdTap(call.promise));
@@ -200,6 +215,30 @@ describe('a tap', () => {
     await call.promise.catch(() => {});
     el('a').click();
     expect(runs).toEqual(['a', 'a']);
+  });
+
+  it('marks its held control, or its group on the root, until it is let go', async () => {
+    const sheet = new Completer<void>();
+    const { el } = control(
+      `<button data-name="a">A</button><button data-tap-group="remove:photos" data-name="x">×</button>`,
+      () => void holdTap(sheet.promise),
+    );
+    el('a').click();
+    el('x').click();
+    const root = document.documentElement;
+    expect([el('a').hasAttribute('data-tap-held'), root.getAttribute('data-tap-held-groups')]).toEqual([
+      true,
+      'remove:photos',
+    ]);
+    await pastWindow();
+    expect(el('a').hasAttribute('data-tap-held')).toBe(true);
+    sheet.complete();
+    await sheet.promise;
+    await laterTask();
+    expect([el('a').hasAttribute('data-tap-held'), root.hasAttribute('data-tap-held-groups')]).toEqual([
+      false,
+      false,
+    ]);
   });
 
   it('is let go past its window under every timer faked', async () => {
