@@ -537,7 +537,10 @@ async function agencyAddressRowApart(gap: number) {
   act(() => screen.getByRole('button', { name: 'Address' }).click());
   await waitFor(() => expect(screen.getAllByTestId('area-selector')).toHaveLength(1));
   const mask = await waitFor(() => {
-    const m = document.querySelector<HTMLElement>('.adm-mask');
+    const m = screen
+      .getByTestId('area-selector')
+      .closest('.velora-popup')!
+      .querySelector<HTMLElement>('.adm-mask');
     expect(m).not.toBeNull();
     return m!;
   });
@@ -546,7 +549,7 @@ async function agencyAddressRowApart(gap: number) {
   await settle();
   expect(screen.getAllByTestId('area-selector')).toHaveLength(1);
   await pastWindow();
-  act(() => document.querySelector<HTMLElement>('.adm-mask')!.click());
+  act(() => mask.click());
   await waitFor(() => expect(screen.queryByTestId('area-selector')).toBeNull());
 }
 

@@ -235,10 +235,9 @@ describe('a tap', () => {
     sheet.complete();
     await sheet.promise;
     await laterTask();
-    expect([el('a').hasAttribute('data-tap-held'), root.hasAttribute('data-tap-held-groups')]).toEqual([
-      false,
-      false,
-    ]);
+    expect(el('a').hasAttribute('data-tap-held')).toBe(false);
+    // The mark goes on the page's own clock: a moment after the window.
+    await vi.waitFor(() => expect(root.hasAttribute('data-tap-held-groups')).toBe(false));
   });
 
   it('is let go past its window under every timer faked', async () => {

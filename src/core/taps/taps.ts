@@ -247,7 +247,7 @@ function controlOf(target: EventTarget | null): Element | null {
 function letGo(tap: TapState): void {
   if (tap.holds > 0 || lastTap(tap.control) !== tap) return;
   const left = kTapWindowMs - (now() - tap.at);
-  if (left > 0 && left <= kTapWindowMs) setTimeout(() => letGo(tap), left);
+  if (left > 0 && left <= kTapWindowMs) laterTask(() => letGo(tap), left);
   else mark(tap, false);
 }
 
