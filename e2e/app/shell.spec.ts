@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { consoleErrors, hostCall, hostLog, openEngine, openHostSim, startEngine } from '../support/harness';
+import {
+  consoleErrors,
+  hostCall,
+  hostLog,
+  openEngine,
+  openHostSim,
+  startEngine,
+  whenTapFreeAt,
+} from '../support/harness';
 import { everyRoute, routePage } from '../support/routes';
 
 const SESSION = '$initAppText';
@@ -34,7 +42,11 @@ test.describe('app shell in Chromium', () => {
     await openHostSim(page);
     const { id, frame } = await startEngine(page, '/?init_mode=uiOnly', { initApp: SESSION });
     await expect(frame.getByTestId('im-home')).toBeVisible();
-    for (let i = 0; i < 3; i++) await frame.locator('body').click({ position: { x: 100 + i * 40, y: 200 } });
+    // Three taps of a person, each past the double-tap window of the one before.
+    for (let i = 0; i < 3; i++) {
+      await whenTapFreeAt(frame, 100 + i * 40, 200);
+      await frame.locator('body').click({ position: { x: 100 + i * 40, y: 200 } });
+    }
     await expect.poll(async () => (await moduleCalls(page, id, 'requestPrivacyAgreement')).length).toBe(3);
     await expect(hostCall(page, id, 'upgradeInitMode', null)).resolves.toBe(true);
     await expect(frame.getByTestId('privacy-cover')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { chromiumPath } from '../../playwright.config';
-import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { consoleErrors, openHostSim, standInUrls, startEngine, tapAgain } from '../support/harness';
 import { liveConsole as console, ownLiveRoom, viewerJoined } from '../support/liveRoom';
 
 // The viewer's room page in an engine of the host simulator over the stand-in: a living room
@@ -59,7 +59,7 @@ for (const locale of ['en', 'zh']) {
     await frame.locator('.live-input__send').click();
     await expect(field).toBeVisible();
     await field.fill('Which floor is quiet?');
-    await frame.locator('.live-input__send').click();
+    await tapAgain(frame.locator('.live-input__send'));
     await expect(chat).toContainText('Which floor is quiet?');
     await expect(chat.locator('.live-chat__row', { hasText: 'Which floor is quiet?' })).toHaveCount(1);
     await page.screenshot({ path: shots(`living-${locale}`) });

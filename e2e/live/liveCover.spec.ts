@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { chromiumPath } from '../../playwright.config';
-import { consoleErrors, openHostSim, startEngine } from '../support/harness';
+import { consoleErrors, openHostSim, startEngine, tapAgain } from '../support/harness';
 
 // A waiting room of the stand-in in an engine of the host simulator: its cover previews the
 // house's video (the first frame paused, then played and paused from the control), and the
@@ -46,7 +46,7 @@ for (const locale of ['en', 'zh']) {
         ),
       )
       .toBe(true);
-    await control.click();
+    await tapAgain(control);
     await expect(control).toHaveAttribute('aria-label', play);
     await page.screenshot({ path: shots(`cover-${locale}`) });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { chromiumPath } from '../../playwright.config';
-import { consoleErrors, openHostSim, startEngine, waitForModuleCall } from '../support/harness';
+import { consoleErrors, openHostSim, startEngine, tapAgain, waitForModuleCall } from '../support/harness';
 
 // The replay of the stand-in's ended room in an engine of the host simulator: it plays the
 // harness's on-demand clip with its captions, seeks to a replay point, changes speed and leaves
@@ -90,7 +90,7 @@ for (const locale of ['en', 'zh'] as const) {
     await expect(frame.getByTestId('live-vod-bar')).toBeHidden();
     await expect(subtitle).toBeVisible();
     await page.screenshot({ path: shots(`replay-clear-${locale}`) });
-    await frame.getByTestId('live-vod-tap').click();
+    await tapAgain(frame.getByTestId('live-vod-tap'));
 
     await page.setViewportSize({ width: 1024, height: 800 });
     await page.evaluate((i) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { chromiumPath } from '../../playwright.config';
-import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, startEngine, tapAgain } from '../support/harness';
 
 // "/liveTopicList" in an engine of the host simulator over the stand-in's rooms: the probe
 // opens the house channel on its lives on air, the tabs and channels list the other rooms, an
@@ -56,7 +56,8 @@ test('the topic list opens on the rooms on air, reserves, pages and opens a room
   await expect(announced.getByRole('button', { name: 'Reserved' })).toBeVisible();
   await expect(announced).toContainText('4 reserved');
   await page.screenshot({ path: shots('topic-preview-en') });
-  await announced.getByRole('button', { name: 'Reserved' }).click();
+  // The same button, renamed for its new state.
+  await tapAgain(announced.getByRole('button', { name: 'Reserved' }));
   await expect(announced).toContainText('3 reserved');
 
   await frame.getByRole('tab', { name: 'Campus' }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { origin } from '../support/harness';
+import { origin, whenTapFreeAt } from '../support/harness';
 import { settled } from '../support/gestures';
 import { doubleTap } from './taps';
 
@@ -56,6 +56,7 @@ test('the media browser pages through pictures and videos, pausing and resuming 
   // A tap hides the bar and another shows it.
   await page.mouse.click(187, 300);
   await expect(page.getByTestId('video-bar')).toHaveCount(0);
+  await whenTapFreeAt(page, 187, 300);
   await page.mouse.click(187, 300);
   await expect(page.getByTestId('video-bar')).toBeVisible();
 

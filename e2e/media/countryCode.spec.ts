@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { origin, standInUrls } from '../support/harness';
+import { origin, standInUrls, tapAgain } from '../support/harness';
 
 test.use({ viewport: { width: 375, height: 812 } });
 
@@ -33,7 +33,7 @@ test.describe('country-code picker', () => {
     await shot(page, 'country-failed');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('media-log')).toContainText('country: none');
-    await page.getByRole('button', { name: 'Country code' }).click();
+    await tapAgain(page.getByRole('button', { name: 'Country code' }));
     await fault(null);
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByTestId('country-list')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { origin } from '../support/harness';
+import { origin, tapAgain } from '../support/harness';
 
 const chromium =
   process.env.CHROMIUM_PATH ||
@@ -36,7 +36,7 @@ test.describe('media pickers', () => {
     await page.getByRole('button', { name: 'Pick one image (host picker)' }).click();
     await expect(log(page)).toContainText('host single: PickerPhoto blob:');
     await sim(page, { pick: 'cancel' });
-    await page.getByRole('button', { name: 'Pick photos (host picker)' }).click();
+    await tapAgain(page.getByRole('button', { name: 'Pick photos (host picker)' }));
     await expect(log(page)).toContainText('host picker: empty list');
     const methods = await page.evaluate(() =>
       window.__pluginLog!.map((e) => `${e.method} ${JSON.stringify(e.args)}`),
@@ -73,7 +73,7 @@ test.describe('media pickers', () => {
     await (await pdf).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
     await expect(log(page)).toContainText('pdf: nothing');
     const pdf2 = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Pick a PDF' }).click();
+    await tapAgain(page.getByRole('button', { name: 'Pick a PDF' }));
     await (
       await pdf2
     ).setFiles({ name: 'a.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 x') });
@@ -116,7 +116,8 @@ test.describe('media pickers', () => {
     const shutter = page.getByTestId('camera-shutter');
     await shutter.click();
     await expect(page.getByTestId('camera-shot')).toBeVisible();
-    await page.getByTestId('camera-confirm').click();
+    // "Use" is the shutter's button drawn anew: a double tap on the shutter does not use the photo.
+    await tapAgain(page.getByTestId('camera-confirm'));
     await expect(log(page)).toContainText('camera: PickerPhoto blob:');
 
     await page.getByRole('button', { name: 'Take photo or video' }).click();
@@ -129,7 +130,7 @@ test.describe('media pickers', () => {
     await expect(page.getByTestId('camera-recording')).toContainText(/\b[3-9]\d*s/, { timeout: 8000 });
     await page.mouse.up();
     await expect(page.getByTestId('camera-shot')).toBeVisible({ timeout: 5000 });
-    await page.getByTestId('camera-confirm').click();
+    await tapAgain(page.getByTestId('camera-confirm'));
     await expect(log(page)).toContainText(/camera: PickerVideo [123]s blob:/);
   });
 
@@ -138,7 +139,7 @@ test.describe('media pickers', () => {
     await page.getByRole('button', { name: 'Face verification' }).click();
     await expect(log(page)).toContainText('face: FaceAuthResult(success: true, code: 0, reason: null)');
     await sim(page, { face: { error: 'camera busy' } });
-    await page.getByRole('button', { name: 'Face verification' }).click();
+    await tapAgain(page.getByRole('button', { name: 'Face verification' }));
     await expect(log(page)).toContainText('face failed: FaceAuthError: 人脸识别调用失败: camera busy');
   });
 });

@@ -218,3 +218,20 @@ export async function tapAgain(target: Locator): Promise<void> {
   await whenTapFree(target);
   await target.click();
 }
+
+/** Waits until the control at the point (x, y) of `target` is no longer held by a tap. */
+export async function whenTapFreeAt(target: Page | Frame, x: number, y: number): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate(
+        ([px, py]) => {
+          const el = document.elementFromPoint(px, py);
+          const group = el?.closest('[data-tap-group]')?.getAttribute('data-tap-group');
+          const groups = (document.documentElement.getAttribute('data-tap-held-groups') ?? '').split(' ');
+          return el?.closest('[data-tap-held]') == null && (group == null || !groups.includes(group));
+        },
+        [x, y] as const,
+      ),
+    )
+    .toBe(true);
+}
