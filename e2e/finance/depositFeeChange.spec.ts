@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine, tapAgain } from '../support/harness';
 
 // The deposit fee detail's fee block in an engine of the host simulator against the stand-in:
 // the rent amount dialog with its checks and the platform's change, and the fee explanation.
@@ -61,7 +61,7 @@ test.describe('deposit fee block', () => {
       await shot(page, `${locale}-${width}-dialog-error`);
       await field.fill('1250.5');
       await expect(dialog.getByRole('alert')).toHaveCount(0);
-      await confirm.click();
+      await tapAgain(confirm);
       await expect(dialog).toHaveCount(0, { timeout: 20_000 });
       await expect(fees.getByTestId('deposit-fee-total')).toContainText('£1,300.50');
       await expect(fees.getByTestId('deposit-fee-item').first()).toContainText('£1,250.50');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { consoleErrors, origin } from '../support/harness';
+import { consoleErrors, origin, tapAgain } from '../support/harness';
 
 // The agency payer form's sections on the finance test page, over the page's stand-in of the form's
 // state holder, until the form page places them: what reaches the holder, and when.
@@ -53,7 +53,7 @@ for (const [locale, width] of [
       // The payer's block goes with "本人" and comes back with what it held.
       await sections.getByTestId('flywire-payer-1').click();
       await expect(sections.getByTestId('flywire-payer-block')).toBeHidden();
-      await sections.getByTestId('flywire-payer-2').click();
+      await tapAgain(sections.getByTestId('flywire-payer-2'));
       await expect(payerPhone).toHaveValue('13900000000');
       await shot(page, `${locale}-${width}-payer`);
       expect(errors).toEqual([]);

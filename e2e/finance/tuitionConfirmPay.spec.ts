@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, startEngine, tapAgain } from '../support/harness';
 
 // The confirmation's way to payment in an engine of the host simulator: step four opens the
 // stand-in cashier in the host's browser, an answer without a page it may open says so, and the
@@ -72,7 +72,7 @@ test.describe('tuition confirmation to payment', () => {
     await expect(dialog).toContainText('确定要取消该订单？');
     await dialog.getByRole('button', { name: '取消' }).click();
     await expect(dialog).toHaveCount(0);
-    await frame.getByRole('button', { name: '取消订单' }).click();
+    await tapAgain(frame.getByRole('button', { name: '取消订单' }));
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(frame.locator('.kit-toast__text', { hasText: '无法取消' })).toBeVisible({ timeout: 20_000 });
     // Past the second after which a cancelled order's page closes.

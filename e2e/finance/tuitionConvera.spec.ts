@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { consoleErrors, openHostSim, startEngine } from '../support/harness';
+import { consoleErrors, openHostSim, startEngine, tapAgain } from '../support/harness';
 
 // The Convera road in one engine: the channel page, the Convera channel, the school's Convera
 // accounts, the account's payment types with their ticks and totals, and step two of the order.
@@ -64,7 +64,7 @@ test('Convera payment types to step two in Chinese at 375 px: one order on a dou
   await application.click();
   await accommodation.click();
   await expect(accommodation).toHaveAttribute('aria-checked', 'true');
-  await accommodation.click();
+  await tapAgain(accommodation);
   await expect(accommodation).toHaveAttribute('aria-checked', 'false');
   await expect(frame.getByTestId('convera-total')).toContainText('1,234.5 GBP');
   await expect(frame.getByTestId('convera-estimate')).toContainText(/¥ [\d,]+\.\d\d/);

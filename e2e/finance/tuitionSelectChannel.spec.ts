@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, startEngine, tapAgain } from '../support/harness';
 
 // The tuition channel page in an engine of the host simulator against the stand-in: a school's
 // channels priced for the typed amount, the Alipay limits, the agreement dialog, the tag sheet and
@@ -133,7 +133,7 @@ test.describe('tuition channel page', () => {
     await painted(frame);
     await shot(page, 'zh-375-agreement');
     const agreed = page.waitForRequest((r) => r.url().includes('/customer/submitAgreement'));
-    await go.click();
+    await tapAgain(go);
     expect(decodeURIComponent((await agreed).postData() ?? '')).toContain('AGREEMENT_ALIPAY_TUITION');
     // The school's payee accounts for the Alipay channel.
     const accounts = frame.getByTestId('tuition-select-account');

@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { EncryptUtil } from '../../src/core/security/EncryptUtil';
-import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine, tapAgain } from '../support/harness';
 import { pngOf } from '../support/pictures';
 
 // "/veloraFinance?page=payRentWechatOrderDetail" in an engine of the host simulator, over orders
@@ -111,7 +111,7 @@ test.describe('WeChat Pay rent order detail', () => {
       // Left unpaid, the stand-in hears of it and the order read again still awaits payment.
       const mini = page.getByTestId('host-mini-program');
       let reread = page.waitForRequest((r) => r.url().includes('/Payrent/getOrderByWeChat'));
-      await frame.getByRole('button', { name: '立即支付' }).click();
+      await tapAgain(frame.getByRole('button', { name: '立即支付' }));
       await expect(mini).toContainText(`pages/pay/index?id=${id}`);
       await mini.getByRole('button', { name: 'Leave unpaid' }).click();
       await reread;
@@ -127,7 +127,7 @@ test.describe('WeChat Pay rent order detail', () => {
       await expect(frame.getByTestId('wechat-order-status')).toHaveText('待支付');
 
       reread = page.waitForRequest((r) => r.url().includes('/Payrent/getOrderByWeChat'));
-      await frame.getByRole('button', { name: '立即支付' }).click();
+      await tapAgain(frame.getByRole('button', { name: '立即支付' }));
       await expect(mini).toContainText(`pages/pay/index?id=${id}`);
       await mini.getByRole('button', { name: 'Pay', exact: true }).click();
       await reread;
