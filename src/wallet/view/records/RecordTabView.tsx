@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { du, duPx, useHolderState, holdTap } from '../../../core';
 import { IconDataExt, LoadMoreFoot, PageLoadState, VeloraIcon, useRowWindow, windowRows } from '../../../kit';
 import { WalletHolder } from '../../home/walletHolder';
