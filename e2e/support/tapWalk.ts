@@ -58,11 +58,15 @@ type Sim = HostSim & { engines: { id: number }[] };
 const sim = (page: Page) =>
   page.evaluate(() => (window as unknown as { __hostSim: Sim }).__hostSim.engines.map((e) => e.id));
 
-/** The walk's own session token: the platform's writes of this walk are the ones that carry it. */
+/**
+ * The walk's own session token: the platform's writes of this walk are the ones that carry it. Each
+ * run has its own, so a walk repeated beside itself counts none of the other's writes.
+ */
 function walkToken(route: string): string {
   let h = 0;
   for (const c of route) h = (h * 31 + c.charCodeAt(0)) | 0;
-  return `dev-token-10001-walk-${(h >>> 0).toString(36)}`;
+  const run = Math.floor(Math.random() * 36 ** 6).toString(36);
+  return `dev-token-10001-walk-${(h >>> 0).toString(36)}-${run}`;
 }
 
 interface Recorded {
@@ -156,23 +160,46 @@ export function doubled(before: TapCounts, after: TapCounts): string[] {
   return found;
 }
 
-/**
- * Every call to the platform's hosts still on its way (the streams of a live room or a video,
- * which never end, are not waited for).
- */
-function inFlight(page: Page): () => number {
-  const urls = standInUrls();
-  const platform = [urls.api, urls.ai, `${origin()}/__standin/api`, `${origin()}/__standin/ai`];
-  const ours = (r: Request) => platform.some((u) => r.url().startsWith(u));
-  let n = 0;
-  page.on('request', (r) => void (ours(r) && n++));
-  page.on('requestfinished', (r) => void (ours(r) && n--));
-  page.on('requestfailed', (r) => void (ours(r) && n--));
-  return () => n;
+interface InFlight {
+  /** Requests on their way. */
+  pending: () => number;
+  /** Requests started so far. */
+  started: () => number;
 }
 
-/** No page or sheet moving, no request on its way, and two frames drawn after. */
-async function settled(frame: Frame, pending: () => number): Promise<void> {
+/**
+ * Every call to the platform's hosts still on its way, and the code and styles a tap loads on
+ * first use (a page or popup drawn once its code has come, after the walk would have counted);
+ * the streams of a live room or a video, which never end, are not waited for.
+ */
+function inFlight(page: Page): InFlight {
+  const urls = standInUrls();
+  const platform = [urls.api, urls.ai, `${origin()}/__standin/api`, `${origin()}/__standin/ai`];
+  const ours = (r: Request) =>
+    platform.some((u) => r.url().startsWith(u)) ||
+    r.resourceType() === 'script' ||
+    r.resourceType() === 'stylesheet';
+  let n = 0;
+  let started = 0;
+  page.on('request', (r) => void (ours(r) && (n++, started++)));
+  page.on('requestfinished', (r) => void (ours(r) && n--));
+  page.on('requestfailed', (r) => void (ours(r) && n--));
+  return { pending: () => n, started: () => started };
+}
+
+/**
+ * No page or sheet moving, no request on its way, and two frames drawn after; again while a round
+ * of that started a request (code that came asks for data, data that came loads the page's code).
+ */
+async function settled(frame: Frame, flight: InFlight): Promise<void> {
+  for (let round = 0; round < 8; round++) {
+    const started = flight.started();
+    await settledOnce(frame, flight.pending);
+    if (flight.started() === started) return;
+  }
+}
+
+async function settledOnce(frame: Frame, pending: () => number): Promise<void> {
   await expect.poll(pending, { timeout: 20_000 }).toBeLessThanOrEqual(0);
   await frame
     .waitForFunction(
