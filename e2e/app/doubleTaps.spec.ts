@@ -5,7 +5,7 @@ import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '.
 import { channelPageLoaded } from '../finance/rentChannel';
 import { giveDevCodes } from '../wallet/identityCheck';
 import { readmeExamples } from '../support/readmeRoutes';
-import { walkRoute } from '../support/tapWalk';
+import { gapAsMeant, walkRoute, type DoubleTap } from '../support/tapWalk';
 
 // Two clicks on one control in one task, as a quick double tap lands before the page has drawn
 // what the first opened: every tap of the walks that opens a page, a dialog, a sheet or a host
@@ -302,35 +302,61 @@ test.describe('a double tap opens once', () => {
   });
 });
 
-// Every tappable of each README route example (the finance pages among them), tapped twice in
-// one task: no page, dialog, sheet, engine, host call or write comes twice. Left out: plain
-// toggles (a pressed state, a switch, a box to tick), controls that repeat on purpose (keypads,
-// likes, gifts) and logging out, which leaves the engine for good; a tap that closes the module page
-// is counted, the simulator keeping the engine.
+// Every tappable of each README route example (the finance pages among them), tapped twice: no
+// page, dialog, sheet, engine, host call or write comes twice, and a remove control takes one item.
+// Each route is walked with two clicks in one task, and with a person's double tap: two mouse
+// clicks at the control's centre, 120 or 300 ms apart in turn, judged only where the page saw the
+// gap as meant. Left out: plain toggles (a pressed state, a switch, a box to tick), controls that
+// repeat on purpose (keypads, likes, gifts) and logging out, which leaves the engine for good; a tap
+// that closes the module page is counted, the simulator keeping the engine.
 // The map, the animation and the card payment's first page (its form is the provider's frame) have no
 // control of the module's own.
 const kNoTappable = new Set(['/map', '/lottie', '/adyenPayment']);
 const kWalkedInParts: Record<string, number> = { '/veloraAI': 4, '/friendsCircle': 2 };
 // The assistant's taps send questions: each part asks as a customer of its own, who has not
 // chatted yet and so opens on the welcome with its own data.
-const ownCustomer = (route: string, part: number) =>
-  route.startsWith('/veloraAI') ? { customer: `1097${part}`, shows: 'Find My Home' } : {};
+const ownCustomer = (route: string, part: number, tap: DoubleTap) =>
+  route.startsWith('/veloraAI')
+    ? { customer: `${tap === 'mouse' ? 1096 : 1097}${part}`, shows: 'Find My Home' }
+    : {};
 
 test.describe('a double tap on any tappable of a route example sets nothing going twice', () => {
   test.use({ viewport: { width: 375, height: 812 } });
-  for (const { route, shows } of readmeExamples()) {
-    // A page whose taps send questions or load long feeds is walked in parts, side by side.
-    const parts = kWalkedInParts[route.split('?')[0]] ?? 1;
-    for (let part = 0; part < parts; part++) {
-      const name = route.length > 90 ? `${route.slice(0, 90)}…` : route;
-      test(parts > 1 ? `${name} (part ${part + 1} of ${parts})` : name, async ({ page }) => {
-        test.setTimeout(300_000);
-        const own = ownCustomer(route, part);
-        const { findings, tapped } = await walkRoute(page, { route, shows, part, parts, ...own });
-        test.info().annotations.push({ type: 'tapped', description: String(tapped) });
-        if (!kNoTappable.has(route.split('?')[0])) expect(tapped).toBeGreaterThan(0);
-        expect(findings).toEqual([]);
-      });
+  for (const tap of ['script', 'mouse'] as const)
+    for (const { route, shows } of readmeExamples()) {
+      // A page whose taps send questions or load long feeds is walked in parts, side by side.
+      const parts = kWalkedInParts[route.split('?')[0]] ?? 1;
+      for (let part = 0; part < parts; part++) {
+        const name = `${route.length > 90 ? `${route.slice(0, 90)}…` : route}${tap === 'mouse' ? ' (mouse)' : ''}`;
+        test(parts > 1 ? `${name} (part ${part + 1} of ${parts})` : name, async ({ page }) => {
+          test.setTimeout(300_000);
+          const own = ownCustomer(route, part, tap);
+          const { findings, tapped, gaps, removals } = await walkRoute(page, {
+            route,
+            shows,
+            part,
+            parts,
+            tap,
+            ...own,
+          });
+          test.info().annotations.push({ type: 'tapped', description: String(tapped) });
+          if (removals.length > 0)
+            test
+              .info()
+              .annotations.push({ type: 'removed by a double tap', description: removals.join(', ') });
+          if (tap === 'mouse') {
+            const seen = gaps.map((g) => `${g.meant}→${g.pressed}/${g.handled}`).join(' ');
+            test.info().annotations.push({ type: 'gaps (meant→pressed/handled ms)', description: seen });
+            const unjudged = gaps.filter((g) => !gapAsMeant(g));
+            if (unjudged.length > 0)
+              test.info().annotations.push({
+                type: 'not judged (gap not seen as meant)',
+                description: unjudged.map((g) => g.tappable).join(', '),
+              });
+          }
+          if (!kNoTappable.has(route.split('?')[0])) expect(tapped).toBeGreaterThan(0);
+          expect(findings).toEqual([]);
+        });
+      }
     }
-  }
 });

@@ -1,12 +1,14 @@
-import { expect, type Frame, type Page, type Request } from '@playwright/test';
+import { expect, type CDPSession, type Frame, type Page, type Request } from '@playwright/test';
 import type { HostSim, LogEntry } from '../../dev/host/HostSim';
 import { openEngine, openHostSim, origin, standInUrls } from './harness';
 import { onReturn } from './readmeRoutes';
 
-// A walk over every tappable of an engine's first page: each is clicked twice in one task, as a
-// quick double tap lands before the page has drawn what the first opened, and what it set going is
-// counted once it has come to rest: pages on the stack, dialogs and sheets in the frame, engines
-// the host opened, host calls and writes to the platform. Then the walk goes back to where it was.
+// A walk over every tappable of an engine's first page: each is tapped twice, and what it set going
+// is counted once it has come to rest: pages on the stack, dialogs and sheets in the frame, engines
+// the host opened, host calls, writes to the platform and the items a remove control took away.
+// Then the walk goes back to where it was. The two taps are either two clicks in one task (a quick
+// double tap lands before the page has drawn what the first opened) or a person's double tap: two
+// mouse clicks at the control's centre, 120 or 300 ms apart, each tappable taking the next gap.
 
 /** What a tap may set going once; a doubled tap must not set any of it going twice. */
 export interface TapCounts {
@@ -19,6 +21,8 @@ export interface TapCounts {
   hostCalls: Record<string, number>;
   /** Writes to the platform's hosts in this walk's session, by path. */
   writes: Record<string, number>;
+  /** The remove controls shown (one per picture, file or row that can be taken away). */
+  removable: number;
 }
 
 export interface TapFinding {
@@ -52,6 +56,15 @@ const kLeftOut = [
   '[data-tap-free]',
 ].join(', ');
 const kLeavesForGood = /log ?out|sign ?out|退出登录|注销/i;
+
+/** A control that takes its item away (a picture's ×, a file's or a row's delete). */
+const kRemoves = /^(delete|remove)\b|删除|刪除|移除|を削除|supprimer|löschen|entfernen|eliminar|삭제|ลบ/i;
+
+/** The kinds of double tap: two clicks in one task, or a person's two mouse clicks. */
+export type DoubleTap = 'script' | 'mouse';
+
+/** A person's double tap: the gaps the mouse walk takes in turn. */
+export const kGapsMs = [120, 300] as const;
 
 type Sim = HostSim & { engines: { id: number }[] };
 
@@ -120,29 +133,38 @@ async function hostCallsOf(page: Page, id: number): Promise<Record<string, numbe
 
 export async function countsOf(page: Page, frame: Frame, id: number, token: string): Promise<TapCounts> {
   const [dom, engines, hostCalls, writes] = await Promise.all([
-    frame.evaluate(() => {
-      const pages = [...document.querySelectorAll('[data-page]')];
-      const popups = [...document.querySelectorAll('.velora-popup, .velora-overlay')];
-      const shownKinds: Record<string, number> = {};
-      const count = (k: string) => (shownKinds[k] = (shownKinds[k] ?? 0) + 1);
-      for (const p of pages) {
-        // A page pushed without a name is named by its key: it is known by what it shows.
-        const name = p.getAttribute('data-page') ?? '';
-        const kind = /^page-\d+$/.test(name)
-          ? (p.querySelector('[data-testid]')?.getAttribute('data-testid') ?? 'unnamed')
-          : name;
-        count(`page ${kind}`);
-      }
-      for (const p of popups) {
-        const named = p.querySelector('[data-testid], [role="dialog"], [role="alertdialog"]');
-        const kind =
-          named?.getAttribute('data-testid') ??
-          named?.getAttribute('aria-label') ??
-          (p.textContent ?? '').trim().slice(0, 40);
-        count(`popup ${kind}`);
-      }
-      return { pages: pages.length, popups: popups.length, shownKinds };
-    }),
+    frame.evaluate(
+      ([tappable, removes]) => {
+        const pages = [...document.querySelectorAll('[data-page]')];
+        const popups = [...document.querySelectorAll('.velora-popup, .velora-overlay')];
+        const shownKinds: Record<string, number> = {};
+        const count = (k: string) => (shownKinds[k] = (shownKinds[k] ?? 0) + 1);
+        for (const p of pages) {
+          // A page pushed without a name is named by its key: it is known by what it shows.
+          const name = p.getAttribute('data-page') ?? '';
+          const kind = /^page-\d+$/.test(name)
+            ? (p.querySelector('[data-testid]')?.getAttribute('data-testid') ?? 'unnamed')
+            : name;
+          count(`page ${kind}`);
+        }
+        for (const p of popups) {
+          const named = p.querySelector('[data-testid], [role="dialog"], [role="alertdialog"]');
+          const kind =
+            named?.getAttribute('data-testid') ??
+            named?.getAttribute('aria-label') ??
+            (p.textContent ?? '').trim().slice(0, 40);
+          count(`popup ${kind}`);
+        }
+        const removing = new RegExp(removes, 'i');
+        const removable = [...document.querySelectorAll<HTMLElement>(tappable)].filter(
+          (el) =>
+            !el.closest('[aria-hidden="true"], [inert]') &&
+            removing.test((el.getAttribute('aria-label') ?? el.textContent ?? '').trim()),
+        ).length;
+        return { pages: pages.length, popups: popups.length, shownKinds, removable };
+      },
+      [kTappable, kRemoves.source] as const,
+    ),
     sim(page),
     hostCallsOf(page, id),
     writesOf(page, token),
@@ -150,9 +172,11 @@ export async function countsOf(page: Page, frame: Frame, id: number, token: stri
   return { ...dom, engines: engines.length, hostCalls, writes };
 }
 
-/** What went twice between `before` and `after`. */
-export function doubled(before: TapCounts, after: TapCounts): string[] {
+/** What went twice between `before` and `after`; `removes` when the tapped control takes its item away. */
+export function doubled(before: TapCounts, after: TapCounts, removes = false): string[] {
   const found: string[] = [];
+  if (removes && before.removable - after.removable > 1)
+    found.push(`${before.removable - after.removable} items removed`);
   if (after.engines - before.engines > 1) found.push(`${after.engines - before.engines} engines`);
   for (const k of ['shownKinds', 'hostCalls', 'writes'] as const)
     for (const [what, n] of Object.entries(after[k]))
@@ -229,14 +253,21 @@ function shown(frame: Frame): Promise<{ pages: number; popups: number } | null> 
     .catch(() => null);
 }
 
-/** Tags the tappables of the engine's top page with their place in the walk; answers how many. */
-async function tagTappables(frame: Frame): Promise<string[]> {
+/**
+ * Tags the tappables of the engine's top page with their place in the walk; answers their names.
+ * With `reach`, those of the sheets and dialogs shown over it come first: a finger meets them before
+ * the page under them.
+ */
+async function tagTappables(frame: Frame, reach = false): Promise<string[]> {
   return frame.evaluate(
-    ([tappable, leftOut, leaves]) => {
+    ([tappable, leftOut, leaves, over]) => {
       const pages = document.querySelectorAll('[data-page]');
       const top = pages[pages.length - 1] ?? document.body;
+      const onTop = over
+        ? [...document.querySelectorAll<HTMLElement>(tappable)].filter((el) => !el.closest('[data-page]'))
+        : [];
       const names: string[] = [];
-      for (const el of top.querySelectorAll<HTMLElement>(tappable)) {
+      for (const el of [...onTop, ...top.querySelectorAll<HTMLElement>(tappable)]) {
         if (el.matches(leftOut) || el.closest('[aria-hidden="true"], [inert]')) continue;
         if ((el as HTMLButtonElement).disabled) continue;
         const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().replace(/\s+/g, ' ');
@@ -248,7 +279,7 @@ async function tagTappables(frame: Frame): Promise<string[]> {
       }
       return names;
     },
-    [kTappable, kLeftOut, kLeavesForGood.source] as const,
+    [kTappable, kLeftOut, kLeavesForGood.source, reach] as const,
   );
 }
 
@@ -261,18 +292,133 @@ export interface WalkStart {
   /** This walk's share of the tappables: those whose place is `part` modulo `parts`. */
   part?: number;
   parts?: number;
+  /** How each tappable is tapped twice: in one task (the default), or by a person's mouse. */
+  tap?: DoubleTap;
+}
+
+/** A person's double tap that the page saw: the gap between the presses, and between their handling. */
+export interface SeenGap {
+  tappable: string;
+  /** The gap the walk meant. */
+  meant: number;
+  /** Between the two presses' own times (when the mouse went down). */
+  pressed: number;
+  /** Between the page's handling of the two presses. */
+  handled: number;
+}
+
+/**
+ * The presses every frame of the page sees (the host's, an engine's, one the first tap opened):
+ * when each went down and when the page handled it, both on the wall clock.
+ */
+const kPressLog = () => {
+  const w = window as unknown as { __walkPresses?: { at: number; handled: number }[] };
+  w.__walkPresses = [];
+  addEventListener(
+    'pointerdown',
+    (e) => {
+      if (e.isTrusted)
+        w.__walkPresses?.push({
+          at: performance.timeOrigin + e.timeStamp,
+          handled: performance.timeOrigin + performance.now(),
+        });
+    },
+    true,
+  );
+};
+
+async function pressesSeen(page: Page): Promise<{ at: number; handled: number }[]> {
+  const all = await Promise.all(
+    page.frames().map((f) =>
+      f
+        .evaluate(() => {
+          const w = window as unknown as { __walkPresses?: { at: number; handled: number }[] };
+          return w.__walkPresses?.splice(0) ?? [];
+        })
+        .catch(() => []),
+    ),
+  );
+  return all.flat().sort((a, b) => a.at - b.at);
+}
+
+/**
+ * Brings `target` into view and answers its centre in the page's coordinates, when a press there
+ * lands on it (not on a bar or a sheet over it); null otherwise.
+ */
+async function centreOf(page: Page, id: number, target: ReturnType<Frame['locator']>) {
+  const hit = await target
+    .evaluate(
+      (el: HTMLElement) => {
+        el.scrollIntoView({ block: 'center', inline: 'center' });
+        const r = el.getBoundingClientRect();
+        const at = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return at !== null && (el === at || el.contains(at));
+      },
+      undefined,
+      { timeout: 2_000 },
+    )
+    .catch(() => false);
+  if (hit !== true) return null;
+  const box = await target.boundingBox({ timeout: 2_000 }).catch(() => null);
+  const view = page.viewportSize();
+  if (!box || !view) return null;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (x < 0 || y < 0 || x >= view.width || y >= view.height) return null;
+  // And in the host page, the press lands on the engine's frame, not on the host's own controls.
+  const inFrame = await page.evaluate(
+    ([px, py, engine]) => document.elementFromPoint(px, py)?.getAttribute('data-engine') === String(engine),
+    [x, y, id] as const,
+  );
+  if (!inFrame) return null;
+  return { x, y };
+}
+
+/**
+ * A person's double tap at (x, y): two presses and releases `gap` ms apart, the second sent on
+ * time whether or not the page has handled the first yet, as a finger does not wait for the page.
+ */
+async function mouseDoubleTap(cdp: CDPSession, x: number, y: number, gap: number): Promise<void> {
+  const send = (type: 'mousePressed' | 'mouseReleased', clickCount: number) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y,
+      button: 'left',
+      buttons: type === 'mousePressed' ? 1 : 0,
+      clickCount,
+      pointerType: 'mouse',
+    });
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y, button: 'none', buttons: 0 });
+  const first = Promise.all([send('mousePressed', 1), send('mouseReleased', 1)]);
+  await new Promise((r) => setTimeout(r, gap));
+  const second = Promise.all([send('mousePressed', 2), send('mouseReleased', 2)]);
+  await Promise.all([first, second]);
+}
+
+/**
+ * A double tap is judged when the page saw it as meant: its presses the gap apart (a little late
+ * at most) and handled within the hold a person's double tap is given. Otherwise it was another
+ * gesture, and what it did is no finding.
+ */
+export function gapAsMeant(g: SeenGap): boolean {
+  return g.pressed >= g.meant - 20 && g.pressed <= g.meant + 100 && g.handled <= 450;
 }
 
 /**
  * Opens `route` in an engine of the host simulator and walks its first page's tappables; answers
- * every tappable whose doubled tap set something going twice, and how many were tapped.
+ * every tappable whose doubled tap set something going twice, how many were tapped, and for a
+ * person's double taps the gaps the page saw (the ones not seen as meant are not judged).
  */
 export async function walkRoute(
   page: Page,
   start: WalkStart,
-): Promise<{ findings: TapFinding[]; tapped: number }> {
-  const token = walkToken(`${start.route}#${start.part ?? 0}`);
+): Promise<{ findings: TapFinding[]; tapped: number; gaps: SeenGap[]; removals: string[] }> {
+  const kind = start.tap ?? 'script';
+  const token = walkToken(`${start.route}#${start.part ?? 0}#${kind}`);
   const pending = inFlight(page);
+  const cdp = kind === 'mouse' ? await page.context().newCDPSession(page) : null;
+  if (cdp) await page.addInitScript(kPressLog);
   await openHostSim(page, { autoStart: true });
   await page.evaluate(
     ([t, customer]) => {
@@ -300,35 +446,69 @@ export async function walkRoute(
   };
 
   let { id, frame } = await open();
-  const names = await tagTappables(frame);
+  const names = await tagTappables(frame, cdp !== null);
   const findings: TapFinding[] = [];
+  const gaps: SeenGap[] = [];
+  // The remove controls tapped, with how many items each double tap took away.
+  const removals: string[] = [];
   let tapped = 0;
   for (let i = 0; i < names.length; i++) {
     if (i % (start.parts ?? 1) !== (start.part ?? 0)) continue;
     const target = frame.locator(`[data-walk="${i}"]`);
     if (!(await target.isVisible().catch(() => false))) continue;
+    let centre: { x: number; y: number } | null = null;
+    if (cdp) {
+      centre = await centreOf(page, id, target);
+      // Covered where a finger would press, or gone on the way into view: passed over.
+      if (centre === null) continue;
+      await settled(frame, pending);
+      await pressesSeen(page);
+    }
     const engines = await sim(page);
     const before = await countsOf(page, frame, id, token);
+    const meant = kGapsMs[tapped % kGapsMs.length];
     // A tappable the page has drawn anew since it was tagged has gone: it is passed over, not
     // waited for.
-    const clicked = await target
-      .evaluate(
-        (el: HTMLElement) => {
-          el.click();
-          el.click();
-        },
-        undefined,
-        { timeout: 2_000 },
-      )
-      .then(
-        () => true,
-        () => false,
-      );
+    const clicked =
+      cdp && centre
+        ? await mouseDoubleTap(cdp, centre.x, centre.y, meant).then(
+            () => true,
+            () => false,
+          )
+        : await target
+            .evaluate(
+              (el: HTMLElement) => {
+                el.click();
+                el.click();
+              },
+              undefined,
+              { timeout: 2_000 },
+            )
+            .then(
+              () => true,
+              () => false,
+            );
     if (!clicked) continue;
     tapped++;
     await settled(frame, pending);
     const after = await countsOf(page, frame, id, token);
-    for (const what of doubled(before, after)) findings.push({ tappable: names[i], what });
+    let judged = true;
+    if (cdp) {
+      const seen = await pressesSeen(page);
+      const gap: SeenGap = {
+        tappable: names[i],
+        meant,
+        pressed: seen.length >= 2 ? Math.round(seen[1].at - seen[0].at) : Infinity,
+        handled: seen.length >= 2 ? Math.round(seen[1].handled - seen[0].handled) : Infinity,
+      };
+      gaps.push(gap);
+      judged = gapAsMeant(gap);
+    }
+    const removes = kRemoves.test(names[i].replace(/^\w+ "|"$/g, ''));
+    if (removes) removals.push(`${names[i]}: ${before.removable - after.removable}`);
+    if (judged)
+      for (const what of doubled(before, after, removes))
+        findings.push({ tappable: names[i], what: cdp ? `${what} (${meant} ms apart)` : what });
 
     // Back to where the walk was: the engines the tap opened closed, then back until the stack and
     // the popups are as they were; an engine that cannot get back starts again.
@@ -336,12 +516,24 @@ export async function walkRoute(
       if (engines.includes(e)) continue;
       await page.evaluate((n) => (window as unknown as { __hostSim: HostSim }).__hostSim.close(n), e);
     }
+    // And the host's own pages over the engine (its photo browser), as a person closes them.
+    await page.evaluate(() => document.querySelectorAll('.host-photos').forEach((e) => e.remove()));
     // Back once per page or popup more than before, each time until it has gone: a back that
     // nothing takes would leave the module page itself.
     for (let step = 0; step < 6; step++) {
       const now = await shown(frame);
       if (now === null || (now.pages <= before.pages && now.popups <= before.popups)) break;
-      await frame.evaluate(() => history.back());
+      // A back past the module's first entry leaves the document: the engine starts again below.
+      // Only a back the frame itself takes: past its first entry, a back would take the host page.
+      const took = await frame
+        .evaluate(() => {
+          const nav = (window as unknown as { navigation?: { canGoBack: boolean } }).navigation;
+          if (nav && !nav.canGoBack) return false;
+          history.back();
+          return true;
+        })
+        .catch(() => false);
+      if (!took) break;
       const went = await expect
         .poll(async () => {
           const then = await shown(frame);
@@ -361,9 +553,10 @@ export async function walkRoute(
     await page.evaluate((n) => (window as unknown as { __hostSim: HostSim }).__hostSim.close(n), id);
     ({ id, frame } = await open());
     // The walk goes on over the tappables the page shows again.
-    const again = await tagTappables(frame);
+    const again = await tagTappables(frame, cdp !== null);
     if (again.length <= i) break;
     names.splice(0, names.length, ...again);
   }
-  return { findings, tapped };
+  await cdp?.detach();
+  return { findings, tapped, gaps, removals };
 }
