@@ -34,6 +34,36 @@ describe('sort sheet', () => {
     expect(await result).toBe(RoomSortType.lowestFloor);
   });
 
+  it('keeps the sheet when the second tap of the double tap that opened it lands on the backdrop', async () => {
+    const back = new BackDispatcher();
+    const stack = new PageStack(back);
+    let result: Promise<RoomSortType | undefined> | undefined;
+    stack.setRoot(
+      <button
+        type="button"
+        onClick={() =>
+          void (result = openRoomSheet(stack, <SortBottomSheet sort={RoomSortType.lowestFloor} />))
+        }
+      >
+        Sort
+      </button>,
+    );
+    render(<PageStackView stack={stack} />);
+    const opener = screen.getByRole('button', { name: 'Sort' });
+    opener.getBoundingClientRect = () => new DOMRect(10, 10, 80, 30);
+    fireEvent.click(opener);
+    const backdrop = document.querySelector<HTMLElement>('.room-sheet-backdrop')!;
+    // A moment later, on the opener's spot, as the double tap's second tap comes: still open.
+    await act(
+      async () =>
+        void backdrop.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 50, clientY: 25 })),
+    );
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    // A tap past the window closes it.
+    fireEvent.click(backdrop, { clientX: 50, clientY: 25 });
+    expect(await result).toBeUndefined();
+  });
+
   it('answers nothing when dismissed by the close button or the back action', async () => {
     const a = open<RoomSortType>(<SortBottomSheet sort={RoomSortType.lowestFloor} />);
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' }));
