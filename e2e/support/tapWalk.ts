@@ -184,6 +184,17 @@ export function doubled(before: TapCounts, after: TapCounts, removes = false): s
   return found;
 }
 
+/** What a tap set going at all between `before` and `after`. */
+export function setGoing(before: TapCounts, after: TapCounts): string[] {
+  const found: string[] = [];
+  if (before.removable > after.removable) found.push(`${before.removable - after.removable} items removed`);
+  if (after.engines > before.engines) found.push(`${after.engines - before.engines} engines`);
+  for (const k of ['shownKinds', 'hostCalls', 'writes'] as const)
+    for (const [what, n] of Object.entries(after[k]))
+      if (n > (before[k][what] ?? 0)) found.push(what.slice(0, 160));
+  return found;
+}
+
 interface InFlight {
   /** Requests on their way. */
   pending: () => number;
@@ -305,7 +316,12 @@ export interface SeenGap {
   pressed: number;
   /** Between the page's handling of the two presses. */
   handled: number;
+  /** When the page handled the second press (the wall clock). */
+  handledAt?: number;
 }
+
+/** How long after a tap its control is held against a person's second tap. */
+const kDoubleTapWindowMs = 500;
 
 /**
  * The presses every frame of the page sees (the host's, an engine's, one the first tap opened):
@@ -396,6 +412,29 @@ async function mouseDoubleTap(cdp: CDPSession, x: number, y: number, gap: number
   await Promise.all([first, second]);
 }
 
+/** Waits, on the page's clock, until the double-tap window of the press `last` ended has passed. */
+async function afterWindow(frame: Frame, last: SeenGap | undefined): Promise<void> {
+  if (last?.handledAt === undefined) return;
+  await frame.waitForFunction(
+    (t) => performance.timeOrigin + performance.now() > t,
+    last.handledAt + kDoubleTapWindowMs + 100,
+  );
+}
+
+/** One press and release at (x, y). */
+async function mouseTap(cdp: CDPSession, x: number, y: number): Promise<void> {
+  for (const type of ['mousePressed', 'mouseReleased'] as const)
+    await cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y,
+      button: 'left',
+      buttons: type === 'mousePressed' ? 1 : 0,
+      clickCount: 1,
+      pointerType: 'mouse',
+    });
+}
+
 /**
  * A double tap is judged when the page saw it as meant: its presses the gap apart (a little late
  * at most) and handled within the hold a person's double tap is given. Otherwise it was another
@@ -408,12 +447,19 @@ export function gapAsMeant(g: SeenGap): boolean {
 /**
  * Opens `route` in an engine of the host simulator and walks its first page's tappables; answers
  * every tappable whose doubled tap set something going twice, how many were tapped, and for a
- * person's double taps the gaps the page saw (the ones not seen as meant are not judged).
+ * person's double taps the gaps the page saw (the ones not seen as meant are not judged) and the
+ * ones refused: nothing set going where one tap sets something going.
  */
 export async function walkRoute(
   page: Page,
   start: WalkStart,
-): Promise<{ findings: TapFinding[]; tapped: number; gaps: SeenGap[]; removals: string[] }> {
+): Promise<{
+  findings: TapFinding[];
+  refusals: TapFinding[];
+  tapped: number;
+  gaps: SeenGap[];
+  removals: string[];
+}> {
   const kind = start.tap ?? 'script';
   const token = walkToken(`${start.route}#${start.part ?? 0}#${kind}`);
   const pending = inFlight(page);
@@ -451,6 +497,8 @@ export async function walkRoute(
   const gaps: SeenGap[] = [];
   // The remove controls tapped, with how many items each double tap took away.
   const removals: string[] = [];
+  // The person's double taps that set nothing going where one tap does.
+  const refusals: TapFinding[] = [];
   let tapped = 0;
   for (let i = 0; i < names.length; i++) {
     if (i % (start.parts ?? 1) !== (start.part ?? 0)) continue;
@@ -463,6 +511,9 @@ export async function walkRoute(
       if (centre === null) continue;
       await settled(frame, pending);
       await pressesSeen(page);
+      // Each double tap is a gesture of its own: it comes after the last one's window, as a
+      // person's next tap does (one action's taps are refused for a while after its last).
+      await afterWindow(frame, gaps[gaps.length - 1]);
     }
     const engines = await sim(page);
     const before = await countsOf(page, frame, id, token);
@@ -500,6 +551,7 @@ export async function walkRoute(
         meant,
         pressed: seen.length >= 2 ? Math.round(seen[1].at - seen[0].at) : Infinity,
         handled: seen.length >= 2 ? Math.round(seen[1].handled - seen[0].handled) : Infinity,
+        handledAt: seen[seen.length - 1]?.handled,
       };
       gaps.push(gap);
       judged = gapAsMeant(gap);
@@ -509,6 +561,26 @@ export async function walkRoute(
     if (judged)
       for (const what of doubled(before, after, removes))
         findings.push({ tappable: names[i], what: cdp ? `${what} (${meant} ms apart)` : what });
+
+    // A person's double tap that set nothing going where one tap does was refused: the control is
+    // tapped once more, after the double tap's window, where it still is.
+    const last = gaps[gaps.length - 1];
+    if (cdp && centre && judged && setGoing(before, after).length === 0 && (await target.count()) > 0) {
+      const again = await centreOf(page, id, target);
+      if (again && Math.abs(again.x - centre.x) < 1 && Math.abs(again.y - centre.y) < 1) {
+        await afterWindow(frame, last);
+        await mouseTap(cdp, again.x, again.y);
+        await settled(frame, pending);
+        const once = await countsOf(page, frame, id, token);
+        await pressesSeen(page);
+        const opens = setGoing(before, once);
+        if (opens.length > 0)
+          refusals.push({
+            tappable: names[i],
+            what: `nothing from a double tap ${meant} ms apart, where one tap sets going ${opens.join('; ')}`,
+          });
+      }
+    }
 
     // Back to where the walk was: the engines the tap opened closed, then back until the stack and
     // the popups are as they were; an engine that cannot get back starts again.
@@ -558,5 +630,5 @@ export async function walkRoute(
     names.splice(0, names.length, ...again);
   }
   await cdp?.detach();
-  return { findings, tapped, gaps, removals };
+  return { findings, refusals, tapped, gaps, removals };
 }
