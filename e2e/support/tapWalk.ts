@@ -569,12 +569,18 @@ export async function walkRoute(
       const again = await centreOf(page, id, target);
       if (again && Math.abs(again.x - centre.x) < 1 && Math.abs(again.y - centre.y) < 1) {
         await afterWindow(frame, last);
-        await mouseTap(cdp, again.x, again.y);
+        // What the double tap set going late (a busy page) is its own, not the single tap's.
+        const late = await countsOf(page, frame, id, token);
+        const lateOnes = setGoing(before, late).length > 0;
+        if (lateOnes)
+          for (const what of doubled(before, late, removes))
+            findings.push({ tappable: names[i], what: `${what} (${meant} ms apart)` });
+        else await mouseTap(cdp, again.x, again.y);
         await settled(frame, pending);
         const once = await countsOf(page, frame, id, token);
         await pressesSeen(page);
         const opens = setGoing(before, once);
-        if (opens.length > 0)
+        if (!lateOnes && opens.length > 0)
           refusals.push({
             tappable: names[i],
             what: `nothing from a double tap ${meant} ms apart, where one tap sets going ${opens.join('; ')}`,
