@@ -39,7 +39,7 @@ Request.instance.call(VeloraHost).client.adapter = fakeAdapter((c) =>
 AppAbility.instance.toast = { show: () => {} };
 
 async function ours(): Promise<number> {
-  const cubit = new CommentListCubit(undefined, undefined, 1, 'en-us', 'e');
+  const cubit = new CommentListCubit(undefined, undefined, 1, 'en-us');
   await cubit.loadFirstFrame();
   const t0 = performance.now();
   cubit.toggleTranslateAll();

@@ -303,7 +303,7 @@ async function payCover() {
       },
     ],
   });
-  const cubit = new CommentListCubit(undefined, undefined, 1, 'en-us', 'e');
+  const cubit = new CommentListCubit(undefined, undefined, 1, 'en-us');
   render(
     <CommentListHolder.Shared holder={cubit}>
       <CommentItemWidget item={item} houseId="1001" />

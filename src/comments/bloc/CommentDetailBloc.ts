@@ -1,4 +1,4 @@
-import { AppAbility, StateHolder, veloraLog } from '../../core';
+import { AppAbility, failureText, StateHolder, veloraLog, type ApiFail } from '../../core';
 import { CommentsRequest } from '../repository/api/CommentsRequest';
 import { CommentDetailData, type CommentItem, type ReplyItem } from '../repository/model/ownCommentModels';
 
@@ -10,17 +10,21 @@ export class CommentDetailState {
     readonly status: DetailStatus = DetailStatus.loading,
     readonly data: CommentDetailData | undefined = undefined,
     readonly isTranslating: boolean = false,
+    /** The failed first load (none when it threw before an answer). */
+    readonly fail: ApiFail<unknown> | undefined = undefined,
   ) {}
 
   copyWith(p: {
     status?: DetailStatus;
     data?: CommentDetailData;
     isTranslating?: boolean;
+    fail?: ApiFail<unknown> | undefined;
   }): CommentDetailState {
     return new CommentDetailState(
       p.status ?? this.status,
       p.data ?? this.data,
       p.isTranslating ?? this.isTranslating,
+      'fail' in p ? p.fail : this.fail,
     );
   }
 
@@ -56,7 +60,6 @@ export class CommentDetailBloc extends StateHolder<CommentDetailState> {
 
   constructor(
     readonly orderId: string,
-    readonly networkErrorText: string,
     request?: CommentsRequest,
   ) {
     super(new CommentDetailState());
@@ -99,14 +102,14 @@ export class CommentDetailBloc extends StateHolder<CommentDetailState> {
     try {
       const r = await this.request.viewEvaluate(this.orderId);
       if (!r.ok) {
-        this.toast(r.trace.msg !== '' ? r.trace.msg : this.networkErrorText);
-        this.emit(this.state.copyWith({ status: DetailStatus.error }));
+        this.toast(failureText(r));
+        this.emit(this.state.copyWith({ status: DetailStatus.error, fail: r }));
         return;
       }
       this.emit(this.state.copyWith({ status: DetailStatus.loaded, data: r.data }));
     } catch {
-      this.toast(this.networkErrorText);
-      this.emit(this.state.copyWith({ status: DetailStatus.error }));
+      this.toast(failureText(undefined));
+      this.emit(this.state.copyWith({ status: DetailStatus.error, fail: undefined }));
     }
   }
 

@@ -66,7 +66,7 @@ afterEach(() => {
 });
 
 const make = (opts: { collapsed?: boolean } = {}) =>
-  new CommentListCubit(undefined, undefined, 1001, 'en-us', 'Network error', { isCollapsed: opts.collapsed });
+  new CommentListCubit(undefined, undefined, 1001, 'en-us', { isCollapsed: opts.collapsed });
 
 describe('review API', () => {
   it('sends the same translation hash on GET and POST: salt, language, Base64 text', async () => {

@@ -65,7 +65,6 @@ export class CommentListCubit extends Cubit<CommentListState> {
     readonly countryId: number | undefined,
     readonly houseId: number,
     readonly lang: string,
-    readonly networkErrorText: string,
     options: CommentListOptions = {},
   ) {
     super(CommentListState.initial(options.houseTitle));
@@ -134,7 +133,7 @@ export class CommentListCubit extends Cubit<CommentListState> {
         this.pageFailed = true;
         // A first page that fails is the page's failure view; a later one a toast.
         if (page === 1) this.set({ loadFail: r, isInitialLoading: false });
-        else this.toast(r.trace.msg !== '' ? r.trace.msg : this.networkErrorText);
+        else this.toast(failureText(r));
         return [];
       }
       const d = r.data;
@@ -161,7 +160,7 @@ export class CommentListCubit extends Cubit<CommentListState> {
       veloraLog(tag, 'warning', `reviews page ${page} failed: ${errorText(e)}`);
       if (page === 1)
         this.set({ loadFail: ApiFail.code(AppCode.clientError, { error: e }), isInitialLoading: false });
-      else this.toast(this.networkErrorText);
+      else this.toast(failureText(undefined));
       return [];
     }
   }

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AppAbility,
+  AppEnv,
   AuthData,
   AuthManager,
   FlutterEvent,
+  failureText,
   OrbEmitter,
   Request,
   VeloraHost,
@@ -73,8 +75,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const make = (o: CommentPublishOptions = {}) =>
-  new CommentPublishBloc('Network error', 'O1', { draftDelayMs: 5, ...o });
+const make = (o: CommentPublishOptions = {}) => new CommentPublishBloc('O1', { draftDelayMs: 5, ...o });
 const loaded = async (score: number | null = null, o: CommentPublishOptions = {}) => {
   const b = make(o);
   await b.add({ kind: 'LoadConfig', score });
@@ -97,8 +98,15 @@ describe('publishing holder', () => {
 
   it('shows an error after a failed configuration, and a retry keeps the stars given meanwhile', async () => {
     answers['houseComments/common'] = () => fail('');
+    // The failure text follows the session's language, whatever table the page was built with.
+    AppEnv.instance.setLocale('zh_CN');
     const b = await loaded(null);
-    expect([b.state.f.status, toasts]).toEqual(['error', ['Network error']]);
+    AppEnv.instance.setLocale('en');
+    expect([b.state.f.status, toasts, failureText(b.loadFail)]).toEqual([
+      'error',
+      ['出错了，请重试'],
+      'Something went wrong. Please try again',
+    ]);
     await b.add({ kind: 'UpdateOverallScore', score: 3 });
     answers['houseComments/common'] = () => ok(common);
     await b.add({ kind: 'LoadConfig', score: null });

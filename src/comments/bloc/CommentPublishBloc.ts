@@ -1,4 +1,13 @@
-import { AppAbility, FlutterEvent, StateHolder, kAuthData, veloraLog, type JsonMap } from '../../core';
+import {
+  AppAbility,
+  FlutterEvent,
+  StateHolder,
+  failureText,
+  kAuthData,
+  veloraLog,
+  type ApiFail,
+  type JsonMap,
+} from '../../core';
 import { CommentsRequest } from '../repository/api/CommentsRequest';
 import { CommentDraft, CommentDraftCache } from '../repository/local/CommentDraftCache';
 import {
@@ -86,9 +95,10 @@ export class CommentPublishBloc extends StateHolder<CommentPublishState> {
   // Edits are stored as a draft only once the stored one was read: an early save would drop it.
   private draftReady = false;
   private submitting = false;
+  /** The failed first load the failure view tells of (none when it threw before an answer). */
+  loadFail: ApiFail<unknown> | undefined;
 
   constructor(
-    readonly networkErrorText: string,
     readonly orderId: string,
     o: CommentPublishOptions = {},
   ) {
@@ -169,9 +179,9 @@ export class CommentPublishBloc extends StateHolder<CommentPublishState> {
     this.set({ status: PublishStatus.loading });
     try {
       const detail = await this.request.getEvaluateConfig(this.orderId, this.isAppend ? 2 : 1);
-      if (!detail.ok) return this.loadFailed(detail.trace.msg);
+      if (!detail.ok) return this.loadFailed(detail);
       const common = await this.request.getCommentConfig(this.orderId);
-      if (!common.ok) return this.loadFailed(common.trace.msg);
+      if (!common.ok) return this.loadFailed(common);
       const c = common.data;
       const s = this.state.f;
       this.set({
@@ -191,13 +201,13 @@ export class CommentPublishBloc extends StateHolder<CommentPublishState> {
       else if (!this.isAppend) await this.loadDraft();
     } catch (err) {
       veloraLog(tag, 'warning', `load failed: ${err instanceof Error ? err.message : 'error'}`);
-      this.toast(this.networkErrorText);
-      this.set({ status: PublishStatus.error });
+      this.loadFailed(undefined);
     }
   }
 
-  private loadFailed(msg: string): void {
-    this.toast(msg !== '' ? msg : this.networkErrorText);
+  private loadFailed(fail: ApiFail<unknown> | undefined): void {
+    this.loadFail = fail;
+    this.toast(failureText(fail));
     this.set({ status: PublishStatus.error });
   }
 
@@ -426,7 +436,7 @@ export class CommentPublishBloc extends StateHolder<CommentPublishState> {
             );
       if (!r.ok) {
         this.track('VL_02256', { house_id: s.houseId, error_msg: r.trace.msg });
-        this.toast(r.trace.msg !== '' ? r.trace.msg : this.networkErrorText);
+        this.toast(failureText(r));
         this.set({ status: PublishStatus.editing });
         return;
       }
@@ -434,7 +444,7 @@ export class CommentPublishBloc extends StateHolder<CommentPublishState> {
       this.set({ status: PublishStatus.success, submitResult: r.data as JsonMap });
     } catch (err) {
       veloraLog(tag, 'warning', `submit failed: ${err instanceof Error ? err.message : 'error'}`);
-      this.toast(this.networkErrorText);
+      this.toast(failureText(undefined));
       this.set({ status: PublishStatus.editing });
     } finally {
       this.submitting = false;

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { textForm, useNavigatorOrNull } from '../../core';
-import { useVeloraCommentsL10n } from '../l10n';
 import { paramText, readPublishParams, type PageParams } from './commentParams';
 import { detailPage, publishPage, replaceBySuccess, successPage } from './pageRoutes';
 
@@ -11,19 +10,16 @@ export function SuccessEntry({ params }: { params: PageParams }) {
 }
 
 export function DetailEntry({ params }: { params: PageParams }) {
-  const t = useVeloraCommentsL10n();
-  return detailPage(paramText(params.order_id), t.commentNetworkError);
+  return detailPage(paramText(params.order_id));
 }
 
 export function PublishEntry({ params }: { params: PageParams }) {
-  const t = useVeloraCommentsL10n();
   const stack = useNavigatorOrNull();
   // Without a navigator the success page takes this page's place here.
   const [done, setDone] = useState<[string, string, boolean] | null>(null);
   const [page] = useState(() => {
     const p = readPublishParams(params);
     return publishPage(
-      t.commentNetworkError,
       p.orderId,
       {
         isAppend: p.isAppend,

@@ -3,7 +3,6 @@ import { CommentDetailHolder } from '../bloc/commentDetailHolder';
 import { CommentDetailBloc } from '../bloc/CommentDetailBloc';
 import { CommentPublishBloc, type CommentPublishOptions } from '../bloc/CommentPublishBloc';
 import { CommentPublishHolder } from '../bloc/commentPublishHolder';
-import { useVeloraCommentsL10n } from '../l10n';
 import { CommentDetailPage } from './detail/CommentDetailPage';
 import { CommentPublishPage } from './publish/CommentPublishPage';
 import { CommentSuccessPage } from './success/CommentSuccessPage';
@@ -21,16 +20,15 @@ export function successPage(orderId: string, commentId: string, showRewardHint: 
   );
 }
 
-export function detailPage(orderId: string, networkErrorText?: string) {
-  return <CommentDetailScope orderId={orderId} networkErrorText={networkErrorText} />;
+export function detailPage(orderId: string) {
+  return <CommentDetailScope orderId={orderId} />;
 }
 
-function CommentDetailScope({ orderId, networkErrorText }: { orderId: string; networkErrorText?: string }) {
-  const t = useVeloraCommentsL10n();
+function CommentDetailScope({ orderId }: { orderId: string }) {
   return (
     <CommentDetailHolder.Provider
       create={() => {
-        const bloc = new CommentDetailBloc(orderId, networkErrorText ?? t.commentNetworkError);
+        const bloc = new CommentDetailBloc(orderId);
         void bloc.add({ kind: 'LoadDetail' });
         return bloc;
       }}
@@ -47,7 +45,6 @@ export const replaceBySuccess =
 
 /** The publishing page over a new holder, started with `LoadConfig`. */
 export function publishPage(
-  networkErrorText: string,
   orderId: string,
   options: CommentPublishOptions,
   score: number | null,
@@ -56,7 +53,7 @@ export function publishPage(
   return (
     <CommentPublishHolder.Provider
       create={() => {
-        const bloc = new CommentPublishBloc(networkErrorText, orderId, options);
+        const bloc = new CommentPublishBloc(orderId, options);
         void bloc.add({ kind: 'LoadConfig', score });
         return bloc;
       }}

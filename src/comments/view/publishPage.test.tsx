@@ -42,7 +42,7 @@ afterEach(() => {
 });
 
 async function openAppend() {
-  const bloc = new CommentPublishBloc('Network error', 'O1', { isAppend: true, parentCommentId: '7' });
+  const bloc = new CommentPublishBloc('O1', { isAppend: true, parentCommentId: '7' });
   await bloc.add({ kind: 'LoadConfig', score: null });
   render(
     <VeloraLocaleProvider locale={{ languageCode: 'en' }}>

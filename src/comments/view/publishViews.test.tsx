@@ -299,7 +299,7 @@ describe('review detail', () => {
 
     it('applies a translation to the data current when it answers, and a failure lets the next tap try again', async () => {
       detail = { cmt_list: [review(1)] };
-      const b = new CommentDetailBloc('O1', 'Network error');
+      const b = new CommentDetailBloc('O1');
       await b.add({ kind: 'LoadDetail' });
       let answer!: (a: FakeAnswer) => void;
       translate = () => new Promise((r) => (answer = r));

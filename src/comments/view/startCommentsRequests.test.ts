@@ -15,21 +15,21 @@ describe("the reviews route's first request, sent with the session", () => {
       'commentList',
       { house_id: '12', city_id: 3, country_id: '4' },
       () => {
-        new CommentListCubit(3, 4, 12, 'en', 'offline').initCommentList(true);
+        new CommentListCubit(3, 4, 12, 'en').initCommentList(true);
       },
     ],
     [
       'commentDetail',
       { order_id: 'A7' },
       () => {
-        void new CommentDetailBloc('A7', 'offline').add({ kind: 'LoadDetail' });
+        void new CommentDetailBloc('A7').add({ kind: 'LoadDetail' });
       },
     ],
     [
       'commentPublish',
       { order_id: 'A7', is_append: 'true' },
       () => {
-        const bloc = new CommentPublishBloc('offline', 'A7', { isAppend: true, isResubmit: false });
+        const bloc = new CommentPublishBloc('A7', { isAppend: true, isResubmit: false });
         void bloc.add({ kind: 'LoadConfig', score: null });
       },
     ],
@@ -81,7 +81,7 @@ describe("the reviews route's first request, sent with the session", () => {
     startCommentsRequests('commentList', { house_id: '12' });
     await vi.waitFor(() => expect(fake.calls).toHaveLength(expected.length));
     fake.calls.forEach((c, i) => expect(c.url).toContain(expected[i]));
-    const cubit = new CommentListCubit(undefined, undefined, 12, LangExt.currentLanguage(), 'offline');
+    const cubit = new CommentListCubit(undefined, undefined, 12, LangExt.currentLanguage());
     cubit.initCommentList(LangExt.isZh());
     await vi.waitFor(() => expect(cubit.state.f.isInitialLoading).toBe(false));
     // Translated to its last text: the list's own requests took those answers.

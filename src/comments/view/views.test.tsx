@@ -43,7 +43,7 @@ const zh = { languageCode: 'zh' };
 
 /** One review item in English, on a list holder of its own. */
 function renderItem(item: CommentItem) {
-  const cubit = new CommentListCubit(undefined, undefined, 1, 'en-us', 'e');
+  const cubit = new CommentListCubit(undefined, undefined, 1, 'en-us');
   return render(
     <VeloraLocaleProvider locale={{ languageCode: 'en' }}>
       <CommentListHolder.Shared holder={cubit}>
@@ -108,7 +108,7 @@ describe('review views', () => {
           },
         ],
       });
-      const cubit = new CommentListCubit(undefined, undefined, 1, 'en-us', 'e');
+      const cubit = new CommentListCubit(undefined, undefined, 1, 'en-us');
       const price = vi.spyOn(cubit, 'requestPayInfo');
       const links: string[] = [];
       const host = OrbEmitter.instance.on(OpenNative, (e) => links.push(e.link));
@@ -149,7 +149,7 @@ describe('review views', () => {
         },
       ],
     });
-    const cubit = new CommentListCubit(undefined, undefined, 1, 'en-us', 'e');
+    const cubit = new CommentListCubit(undefined, undefined, 1, 'en-us');
     const { container } = render(
       <VeloraLocaleProvider locale={{ languageCode: 'en' }}>
         <CommentListHolder.Shared holder={cubit}>
@@ -194,7 +194,7 @@ describe('review views', () => {
     ['zh', 'HK', '優質評價'],
   ])('names the featured badge in the page language (%s %s)', (languageCode, countryCode, name) => {
     const item = CommentItem.fromJson({ is_better_comment_tag: 1, cmt_list: [{ comment_id: 1 }] });
-    const cubit = new CommentListCubit(undefined, undefined, 1, 'en-us', 'e');
+    const cubit = new CommentListCubit(undefined, undefined, 1, 'en-us');
     render(
       <VeloraLocaleProvider locale={{ languageCode, countryCode }}>
         <CommentListHolder.Shared holder={cubit}>

@@ -30,11 +30,10 @@ const track = (code: string, extra: Record<string, unknown>) => FlutterEvent.sta
 
 /** The reviews the platform collapsed, with why, the rules page and the last two years' count. */
 export function CollapsedCommentsPage(p: CollapsedCommentsProps) {
-  const t = useVeloraCommentsL10n();
   return (
     <CommentListHolder.Provider
       create={() =>
-        new CommentListCubit(p.cityId, p.countryId, p.houseId, p.langName, t.commentNetworkError, {
+        new CommentListCubit(p.cityId, p.countryId, p.houseId, p.langName, {
           houseTitle: p.houseTitle,
           isCollapsed: true,
         })

@@ -1,6 +1,7 @@
 import {
   FlutterEvent,
   du,
+  failureText,
   settings,
   useHolderState,
   useMixRouterContext,
@@ -68,7 +69,7 @@ export function CommentDetailPage() {
               ? 'failed'
               : 'ready'
         }
-        message={bloc.networkErrorText}
+        message={failureText(state.fail)}
         onRetry={() => void bloc.add({ kind: 'LoadDetail' })}
         loading={<CommentLoadingView />}
       >
@@ -122,7 +123,7 @@ function DetailContent({
     const options = append
       ? { isAppend: true, parentCommentId: first.f.commentId }
       : { isResubmit: true, commentId: first.f.commentId };
-    const page = publishPage(bloc.networkErrorText, bloc.orderId, options, null, (o, c, hint) =>
+    const page = publishPage(bloc.orderId, options, null, (o, c, hint) =>
       stack ? replaceBySuccess(stack)(o, c, hint) : undefined,
     );
     // Whatever ends that route (back, or the success page in its place), the detail reloads quietly.

@@ -3,6 +3,7 @@ import {
   AppAbility,
   FlutterEvent,
   backDispatcher,
+  failureText,
   useHolderState,
   useInFlightGuard,
   useMixRouterContext,
@@ -84,7 +85,7 @@ export function CommentPublishPage({ onSuccess }: CommentPublishPageProps) {
         />
         <PageLoadState
           phase="failed"
-          message={bloc.networkErrorText}
+          message={failureText(bloc.loadFail)}
           onRetry={() => void bloc.add({ kind: 'LoadConfig', score: bloc.initialScore })}
         >
           {null}
