@@ -87,6 +87,29 @@ describe('the wallet holder', () => {
     expect([bloc.state.overview?.cloudauthStatus, bloc.state.overviewFail]).toEqual([1, null]);
   });
 
+  it.each([
+    ['first', 1],
+    ['next', 2],
+  ])('a %s page with no rows ends the list though it says there are more', async (_, page) => {
+    const f = fakeRequest();
+    const bloc = new WalletBloc(f.request);
+    void bloc.loadRecords();
+    f.take('withdrawals', [1, undefined]).answer(page === 1 ? withdrawals() : withdrawals(1));
+    await flush();
+    if (page === 2) {
+      void bloc.nextRecords();
+      f.take('withdrawals', [2, undefined]).answer(withdrawals());
+      await flush();
+    }
+    expect([ids(bloc), bloc.state.hasMore, bloc.state.isLoading]).toEqual([
+      page === 1 ? [] : [1],
+      false,
+      false,
+    ]);
+    void bloc.nextRecords();
+    expect(f.pending.filter((p) => p.call === 'withdrawals')).toHaveLength(0);
+  });
+
   it('keeps pages 1 and 2 when page 3 fails, and asks for page 3 again on retry', async () => {
     const f = fakeRequest();
     const bloc = new WalletBloc(f.request);

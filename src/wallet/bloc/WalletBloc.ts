@@ -162,7 +162,9 @@ export class WalletBloc extends Cubit<WalletState> {
       this.state.copyWith({
         records,
         page,
-        hasMore: r.data.hasMore,
+        // A page that brings no rows ends the list, whatever its page numbers say: nothing asks
+        // for the next one while no row is drawn, and an empty first page is the empty state.
+        hasMore: r.data.hasMore && r.data.items.length > 0,
         isLoading: false,
         clearRecordsError: true,
       }),
