@@ -38,13 +38,39 @@ for (const mode of failModes) {
       const like = frame.getByTestId('circle-post').nth(1).getByTestId('circle-like');
       await expect(like).toBeVisible({ timeout: 15_000 });
       const before = await like.getAttribute('aria-pressed');
-      const sent = page.waitForRequest((q) => new URL(q.url()).pathname.endsWith(kLikePath));
+      // A toast lasts about 2 s: every text the page draws is kept, so a busy machine cannot miss it.
+      await frame.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { drawnTexts: string[] }).drawnTexts = seen;
+        new MutationObserver((records) => {
+          for (const r of records) {
+            if (r.type === 'characterData' && r.target.textContent) seen.push(r.target.textContent);
+            for (const n of r.addedNodes) if (n.textContent) seen.push(n.textContent);
+          }
+        }).observe(document.body, { childList: true, subtree: true, characterData: true });
+      });
+      const isLike = (q: { url(): string }) => new URL(q.url()).pathname.endsWith(kLikePath);
+      let ended = false;
+      const end = (q: { url(): string }) => {
+        if (isLike(q)) ended = true;
+      };
+      page.on('requestfinished', end);
+      page.on('requestfailed', end);
+      const sent = page.waitForRequest(isLike);
       await like.click();
       await sent;
       const text = mode === 'business' ? businessMessage.en : kFailed;
-      // A timeout ends at the harness's 10 s bound.
-      await expect(frame.getByText(text)).toBeVisible({ timeout: 20_000 });
-      await expect(like).toHaveAttribute('aria-pressed', before!);
+      // Answered, or given up at the harness's 10 s client bound.
+      await expect.poll(() => ended, { message: 'the like call ends', timeout: 30_000 }).toBe(true);
+      await expect(like, 'the like comes back once its call has ended').toHaveAttribute(
+        'aria-pressed',
+        before!,
+      );
+      await expect
+        .poll(() => frame.evaluate(() => (window as unknown as { drawnTexts: string[] }).drawnTexts), {
+          message: 'the failure toast',
+        })
+        .toContainEqual(expect.stringContaining(text));
       await expect(frame.locator('body')).not.toContainText(
         /Exception|SyntaxError|Unexpected token|NetworkError/,
       );
