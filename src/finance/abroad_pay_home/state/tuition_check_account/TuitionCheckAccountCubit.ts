@@ -1,16 +1,10 @@
 import { AppAbility, Cubit, failureText, FlutterEvent, type JsonMap, textForm } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
-import {
-  ClickUtils,
-  NumUtil,
-  TuitionRequest,
-  TuitionStepOneWrite,
-  writeReads,
-  type WriteReads,
-} from '../../../shell';
+import { ClickUtils, TuitionRequest, TuitionStepOneWrite, writeReads, type WriteReads } from '../../../shell';
 import type { AccountInfo } from '../../model/AccountInfo';
 import type { SchoolData } from '../../model/SchoolData';
 import type { AccountNext } from '../tuition_select_account/TuitionSelectAccountCubit';
+import { accountOrderForm } from '../tuitionAccountOrder';
 
 /** The result of one account check: status 0 passed; `msg` is shown under the digits. */
 export class CheckInfo {
@@ -227,21 +221,8 @@ export class TuitionCheckAccountCubit extends Cubit<TuitionCheckAccountState> {
         return null;
       }
       track('VL_01437', { is_valid: 1 });
-      const fees = cost.data;
       const ret = await this.stepOne.run(
-        {
-          schoolId: school?.schoolId ?? 0,
-          abbr,
-          countryThreecode: school?.countryThreecode ?? '',
-          amount: amount ?? '',
-          tuitionIntentId: NumUtil.toNum(this.args.intentInfo.tuition_intent_id),
-          marketAmount: NumUtil.toNum(fees.market_amount),
-          fullReceiptFee: NumUtil.toNum(fees.full_receipt_fee),
-          ratio: NumUtil.toNum(fees.ratio),
-          serviceFee: NumUtil.toNum(fees.service_fee),
-          receiptType: account.receiptType,
-          payeeBankId: account.payeeBankId,
-        },
+        accountOrderForm({ school, amount, intentInfo: this.args.intentInfo, fees: cost.data, account }),
         (form) => this.request.submitTuitionOrder(form),
       );
       this.setLoading(false);

@@ -12,7 +12,6 @@ import {
 import { ValueUtils } from '../../../../kit';
 import {
   ClickUtils,
-  NumUtil,
   TuitionRequest,
   TuitionStepOneWrite,
   writeReads,
@@ -21,6 +20,7 @@ import {
 } from '../../../shell';
 import { AccountInfo, AccountInfoItem, AccountTypeItem } from '../../model/AccountInfo';
 import { SchoolData } from '../../model/SchoolData';
+import { accountOrderForm } from '../tuitionAccountOrder';
 
 /** What the channel page hands on: the school, the typed amount and the chosen channel's terms. */
 export interface TuitionSelectAccountArgs {
@@ -344,19 +344,7 @@ export class TuitionSelectAccountCubit extends Cubit<TuitionSelectAccountState> 
     const s = this.state;
     const school = s.schoolData;
     const ret = await this.stepOne.run(
-      {
-        schoolId: school?.schoolId ?? 0,
-        abbr: school?.abbr ?? '',
-        countryThreecode: school?.countryThreecode ?? '',
-        amount: s.amount ?? '',
-        tuitionIntentId: NumUtil.toNum(s.intentInfo?.tuition_intent_id),
-        marketAmount: NumUtil.toNum(fees.market_amount),
-        fullReceiptFee: NumUtil.toNum(fees.full_receipt_fee),
-        ratio: NumUtil.toNum(fees.ratio),
-        serviceFee: NumUtil.toNum(fees.service_fee),
-        receiptType: account.receiptType,
-        payeeBankId: account.payeeBankId,
-      },
+      accountOrderForm({ school, amount: s.amount, intentInfo: s.intentInfo, fees, account }),
       (form) => this.request.submitTuitionOrder(form),
     );
     if (this.isClosed) return null;
