@@ -1,5 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { openHostSim, startEngine } from '../support/harness';
+import { fillAlipayStudent } from './alipayForm';
 import { channelPageLoaded, payWithChannel } from './rentChannel';
 
 // The Alipay rent channel in an engine of the host simulator: from the channel selection of an
@@ -159,15 +160,7 @@ test.describe('Alipay rent', () => {
     await frame.getByTestId('alipay-name').getByRole('button', { name: '转拼音' }).click();
     await expect(frame.locator('#alipay-surname-input')).toHaveValue('WANG');
     await expect(frame.locator('#alipay-givenname-input')).toHaveValue('MING');
-    await frame.locator('#alipay-email-input').fill('wang.ming@mail.cn');
-    await frame.locator('#alipay-mobile-input').fill('13800138000');
-    await frame.locator('#alipay-idcard_no-input').fill('11010519491231002X');
-    await frame.locator('#alipay-beneficiary_school_name-input').click();
-    await frame.getByTestId('finance-search-page').getByRole('searchbox').pressSequentially('伦敦大学');
-    await frame.getByTestId('finance-search-page').getByText('伦敦大学学院').first().click();
-    await expect(frame.locator('#alipay-beneficiary_school_name-input')).toContainText('伦敦大学学院');
-    await frame.getByRole('radio', { name: '本人' }).click();
-    await frame.getByRole('switch', { name: '与学生手机号一致' }).click();
+    await fillAlipayStudent(frame);
     await expect(frame.locator('#alipay-payer-alipay_login_id-input')).toHaveValue('13800138000');
     await frame.getByRole('textbox', { name: '交房租备注' }).fill('Room 12 WANG MING');
     await shot(page, 'zh-alipay-filled');

@@ -1,19 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine, tapAgain } from '../support/harness';
+import { feeDetailRoute } from './depositSupport';
 
 // The deposit fee detail's fee block in an engine of the host simulator against the stand-in:
 // the rent amount dialog with its checks and the platform's change, and the fee explanation.
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
-const feeDetailRoute = (orderId: number) => {
-  const fee = {
-    items_list_info: [
-      { payment_type: 4, payment_type_format: '首期房租', amount: '1,200.00', sign: '£', allow_fix: 1 },
-      { payment_type: 5, payment_type_format: '押金', amount: 50, sign: '£' },
-    ],
-    total_info: { title: '合计', sign: '£', amount: '1250', currency_id: 2 },
-  };
-  return `/veloraFinance?page=depositPayFeeDetail&order_id=${orderId}&payment_order_id=0&dataEntityStr=${encodeURIComponent(JSON.stringify(fee))}`;
+// This page's fees: a first rent of £1,200.00 written with its separator, and no tips.
+const rentFees = {
+  items_list_info: [
+    { payment_type: 4, payment_type_format: '首期房租', amount: '1,200.00', sign: '£', allow_fix: 1 },
+    { payment_type: 5, payment_type_format: '押金', amount: 50, sign: '£' },
+  ],
+  total_info: { title: '合计', sign: '£', amount: '1250', currency_id: 2 },
 };
 
 async function configChanges(orderId: number): Promise<Record<string, unknown>[]> {
@@ -43,7 +42,9 @@ test.describe('deposit fee block', () => {
       // An order of its own per test: the stand-in's request log is shared.
       const orderId = 7001000 + (width === 375 ? 10 : 20) + (en ? 1 : 0);
       await openHostSim(page);
-      const { id, frame } = await startEngine(page, feeDetailRoute(orderId), { session: { locale } });
+      const { id, frame } = await startEngine(page, feeDetailRoute(orderId, 0, rentFees), {
+        session: { locale },
+      });
       const fees = frame.getByTestId('deposit-fee');
       await expect(fees).toBeVisible({ timeout: 20_000 });
       const before = (await configChanges(orderId)).length;

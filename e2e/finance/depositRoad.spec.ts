@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
-import { pickPicture } from './depositSupport';
+import { feeDetailRoute, pickPicture } from './depositSupport';
 
 // The deposit road in an engine of the host simulator against the stand-in, from the payee
 // search's order card: fee detail, signing, documents, card binding, pay center, the Alipay app
@@ -11,18 +11,6 @@ async function requests(path: string): Promise<{ query: Record<string, string> }
   const r = await fetch(`${standInUrls().api}/__requests?path=${encodeURIComponent(path)}`);
   return (await r.json()) as { query: Record<string, string> }[];
 }
-
-const feeDetailRoute = (orderId: number, paymentOrderId: number) => {
-  const fee = {
-    items_list_info: [
-      { payment_type: 4, payment_type_format: '首期房租', amount: '1000', sign: '£', allow_fix: 1 },
-      { payment_type: 5, payment_type_format: '押金', amount: 50, sign: '£' },
-    ],
-    total_info: { title: '合计', sign: '£', amount: '1050', currency_id: 2 },
-    tips: '费用以公寓最终确认为准。',
-  };
-  return `/veloraFinance?page=depositPayFeeDetail&order_id=${orderId}&payment_order_id=${paymentOrderId}&dataEntityStr=${encodeURIComponent(JSON.stringify(fee))}`;
-};
 
 test.describe('deposit fee detail', () => {
   for (const [locale, width] of [

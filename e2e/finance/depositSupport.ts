@@ -33,3 +33,17 @@ export async function pickPicture(
   ).setFiles({ name: 'doc.jpg', mimeType: 'image/jpeg', buffer: await photo(page, colour) });
   await expect(frame.getByTestId('deposit-document')).toHaveCount(count + 1, { timeout: 20_000 });
 }
+
+/** The booking's fees the stand-in's deposit orders carry: first rent £1,000 (changeable) and a £50 deposit. */
+const bookingFees = {
+  items_list_info: [
+    { payment_type: 4, payment_type_format: '首期房租', amount: '1000', sign: '£', allow_fix: 1 },
+    { payment_type: 5, payment_type_format: '押金', amount: 50, sign: '£' },
+  ],
+  total_info: { title: '合计', sign: '£', amount: '1050', currency_id: 2 },
+  tips: '费用以公寓最终确认为准。',
+};
+
+/** The deposit fee detail's route for an order, with the fees the host hands it. */
+export const feeDetailRoute = (orderId: number, paymentOrderId = 0, fee: object = bookingFees) =>
+  `/veloraFinance?page=depositPayFeeDetail&order_id=${orderId}&payment_order_id=${paymentOrderId}&dataEntityStr=${encodeURIComponent(JSON.stringify(fee))}`;

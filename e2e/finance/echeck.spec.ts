@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { consoleErrors, hostCall, openHostSim, startEngine, tapAgain } from '../support/harness';
-import { pngOf } from '../support/pictures';
+import { fillEcheckPayer } from './echeckForm';
 import { channelPageLoaded, payWithChannel } from './rentChannel';
 
 // The e-check rent channel in an engine of the host simulator: from the channel selection of rent
@@ -13,21 +13,6 @@ const still = async (frame: Frame) => {
   await frame.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await frame.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 };
-
-/** Uploads a picture into the tile of that label from the album. */
-async function upload(page: Page, frame: Frame, tiles: string, label: string, colour: string) {
-  await frame.getByTestId(tiles).getByRole('button', { name: label, exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await frame.getByRole('button', { name: '相册' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: `${colour.slice(1)}.png`, mimeType: 'image/png', buffer: await pngOf(page, colour) });
-  await expect(frame.getByTestId(tiles).getByRole('button', { name: label, exact: true })).toHaveAttribute(
-    'data-has-file',
-    'true',
-    { timeout: 20_000 },
-  );
-}
 
 test.describe('e-check rent', () => {
   test('zh_CN 375: the channel leads to the form, the documents and the agreement to the account', async ({
@@ -49,12 +34,7 @@ test.describe('e-check rent', () => {
     // A missing document stops the form with its message.
     await frame.getByTestId('echeck-next').click();
     await expect(frame.getByText('请上传留学生身份凭证')).toBeVisible();
-    await upload(page, frame, 'echeck-bill-files', '留学生身份凭证', '#9a5a5a');
-    await upload(page, frame, 'echeck-documents', '身份证人像面', '#5a7d9a');
-    await upload(page, frame, 'echeck-documents', '身份证国徽面', '#5a9a6a');
-    await frame.locator('#echeck-id_card_no-input').fill('11010519491231002X');
-    await frame.locator('#echeck-bank_name-input').fill('招商银行');
-    await frame.locator('#echeck-card_no-input').pressSequentially('6225880212345678');
+    await fillEcheckPayer(page, frame);
     await expect(frame.locator('#echeck-card_no-input')).toHaveValue('6225 8802 1234 5678');
     await shot(page, 'zh-375-echeck-filled');
 

@@ -1,7 +1,9 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { openHostSim, standInUrls, startEngine } from '../support/harness';
 import { pngOf } from '../support/pictures';
-import { pickPicture } from './depositSupport';
+import { fillAlipayStudent } from './alipayForm';
+import { feeDetailRoute, pickPicture } from './depositSupport';
+import { fillEcheckPayer } from './echeckForm';
 import { channelPageLoaded, payWithChannel } from './rentChannel';
 import { fillAndSubmitWechat, toWechatForm } from './wechatForm';
 
@@ -44,20 +46,6 @@ const rentOrder = (id: number, amount: string) =>
     JSON.stringify({ order_id: id, house_id: 1001, house_title: 'Maple House Leeds', amount }),
   )}`;
 
-async function uploadEcheck(page: Page, frame: Frame, tiles: string, label: string, colour: string) {
-  await frame.getByTestId(tiles).getByRole('button', { name: label, exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await frame.getByRole('button', { name: '相册' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: `${colour.slice(1)}.png`, mimeType: 'image/png', buffer: await pngOf(page, colour) });
-  await expect(frame.getByTestId(tiles).getByRole('button', { name: label, exact: true })).toHaveAttribute(
-    'data-has-file',
-    'true',
-    { timeout: 20_000 },
-  );
-}
-
 const wechat: Case = {
   name: 'rent by WeChat Pay, its answer held past the bound',
   path: `${v}/Payrent/submitOrderByWeChat`,
@@ -98,15 +86,7 @@ const alipay: Case = {
     await frame.locator('#alipay-name-input').fill('王明');
     await frame.getByTestId('alipay-name').getByRole('button', { name: '转拼音' }).click();
     await expect(frame.locator('#alipay-surname-input')).toHaveValue('WANG');
-    await frame.locator('#alipay-email-input').fill('wang.ming@mail.cn');
-    await frame.locator('#alipay-mobile-input').fill('13800138000');
-    await frame.locator('#alipay-idcard_no-input').fill('11010519491231002X');
-    await frame.locator('#alipay-beneficiary_school_name-input').click();
-    await frame.getByTestId('finance-search-page').getByRole('searchbox').pressSequentially('伦敦大学');
-    await frame.getByTestId('finance-search-page').getByText('伦敦大学学院').first().click();
-    await expect(frame.locator('#alipay-beneficiary_school_name-input')).toContainText('伦敦大学学院');
-    await frame.getByRole('radio', { name: '本人' }).click();
-    await frame.getByRole('switch', { name: '与学生手机号一致' }).click();
+    await fillAlipayStudent(frame);
     await frame.getByRole('textbox', { name: '交房租备注' }).fill('Room 12 WANG MING');
     return frame;
   },
@@ -137,12 +117,7 @@ const echeck: Case = {
     await channelPageLoaded(frame);
     await payWithChannel(frame, 'echeck');
     await expect(frame.getByTestId('echeck-info')).toBeVisible({ timeout: 20_000 });
-    await uploadEcheck(page, frame, 'echeck-bill-files', '留学生身份凭证', '#9a5a5a');
-    await uploadEcheck(page, frame, 'echeck-documents', '身份证人像面', '#5a7d9a');
-    await uploadEcheck(page, frame, 'echeck-documents', '身份证国徽面', '#5a9a6a');
-    await frame.locator('#echeck-id_card_no-input').fill('11010519491231002X');
-    await frame.locator('#echeck-bank_name-input').fill('招商银行');
-    await frame.locator('#echeck-card_no-input').pressSequentially('6225880212345678');
+    await fillEcheckPayer(page, frame);
     return frame;
   },
   send: async ({ frame }) => {
@@ -204,18 +179,6 @@ const tuition = (name: string, fault: Fault): Case => ({
     }),
 });
 
-const feeDetail = (orderId: number) => {
-  const fee = {
-    items_list_info: [
-      { payment_type: 4, payment_type_format: '首期房租', amount: '1000', sign: '£', allow_fix: 1 },
-      { payment_type: 5, payment_type_format: '押金', amount: 50, sign: '£' },
-    ],
-    total_info: { title: '合计', sign: '£', amount: '1050', currency_id: 2 },
-    tips: '费用以公寓最终确认为准。',
-  };
-  return `/veloraFinance?page=depositPayFeeDetail&order_id=${orderId}&payment_order_id=0&dataEntityStr=${encodeURIComponent(JSON.stringify(fee))}`;
-};
-
 const depositOrder: Case = {
   name: "the deposit fee detail's payment order, its answer held past the bound",
   path: `${v}/HelpPayment/createPaymentOrder`,
@@ -224,7 +187,7 @@ const depositOrder: Case = {
   madeType: 1,
   open: async (page, session) => {
     await openHostSim(page);
-    const { frame } = await startEngine(page, feeDetail(70045), { session });
+    const { frame } = await startEngine(page, feeDetailRoute(70045), { session });
     const detail = frame.getByTestId('deposit-fee-detail');
     await detail.getByRole('button', { name: '查看其他支付通道' }).click({ timeout: 20_000 });
     await frame.getByTestId('deposit-channel-cover').getByRole('radio', { name: '银行转账' }).click();
