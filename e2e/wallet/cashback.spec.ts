@@ -1,6 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { customerSession } from '../../dev/host/customers';
 import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { withCustomerFaults } from './customerFaults';
 import { shot } from './walletShots';
 
 // A cashback claim in an engine of the host simulator: the mainland claim page with its two
@@ -225,15 +226,13 @@ test('a card claim whose answer never came is read back from the records, not cl
   const withdrawal = frame.getByTestId('cashback-withdrawal');
   await expect(withdrawal.getByTestId('cashback-fees')).toContainText('£43.65');
   await withdrawal.getByRole('checkbox', { name: t.agree }).click();
-  const scope = { 'x-drovik-cust-id': customer };
   // The claim is applied and its answer cut; the records answer a moment late, so the page is
   // seen checking.
   const faults = [
-    { path: '/velora7.99.5/api/CustomerWithDraw/apply', headers: scope, afterApply: true, malformed: true },
-    { path: '/velora7.99.5/api/Customer/incomeWithdrawRecords', headers: scope, delayMs: 1500 },
+    { path: '/velora7.99.5/api/CustomerWithDraw/apply', afterApply: true, malformed: true },
+    { path: '/velora7.99.5/api/Customer/incomeWithdrawRecords', delayMs: 1500 },
   ];
-  for (const f of faults) await request.post(`${api}/__faults`, { data: f });
-  try {
+  await withCustomerFaults(request, customer, faults, async () => {
     await withdrawal.getByRole('button', { name: t.submit, exact: true }).click();
     const ok = frame.getByRole('button', { name: t.ok, exact: true });
     await expect(ok).toBeEnabled({ timeout: 10_000 });
@@ -243,12 +242,7 @@ test('a card claim whose answer never came is read back from the records, not cl
     for (const d of kPassword) await sheet.getByRole('button', { name: d, exact: true }).click();
     await expect(frame.getByText('Checking whether it went through…')).toBeVisible();
     await expect(frame.getByRole('dialog').filter({ hasText: t.back })).toBeVisible({ timeout: 15_000 });
-  } finally {
-    for (const f of faults)
-      await request.delete(
-        `${api}/__faults?path=${encodeURIComponent(f.path)}&headers=${encodeURIComponent(JSON.stringify(scope))}`,
-      );
-  }
+  });
   expect((await claimed()) - before).toBe(1);
 });
 

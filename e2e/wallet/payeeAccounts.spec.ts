@@ -1,6 +1,7 @@
 import { expect, test, type Frame, type Locator, type Page, type APIRequestContext } from '@playwright/test';
 import { customerSession } from '../../dev/host/customers';
 import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { withCustomerFaults } from './customerFaults';
 import { shot } from './walletShots';
 
 // The payee accounts in an engine of the host simulator: the list from the apply centre, an
@@ -230,7 +231,6 @@ test.describe('the payee accounts in the host', () => {
     await form.getByPlaceholder(t.name).fill('Li Lei');
     await form.getByPlaceholder(t.account).fill('13800001234');
     const api = standInUrls().api;
-    const scope = { 'x-drovik-cust-id': customer };
     const bound = async () =>
       (
         (await (await request.get(`${api}/__wallet/bindings`)).json()) as { bindings: { customer: string }[] }
@@ -239,11 +239,10 @@ test.describe('the payee accounts in the host', () => {
     // The binding is applied and its answer cut (a connection reset would be sent again by the
     // browser itself); the list answers a moment late, so the page is seen checking.
     const faults = [
-      { path: '/partner1.9/api/with_draw/bind_card', headers: scope, afterApply: true, malformed: true },
-      { path: '/partner1.9/api/with_draw/bind_list', headers: scope, delayMs: 1500 },
+      { path: '/partner1.9/api/with_draw/bind_card', afterApply: true, malformed: true },
+      { path: '/partner1.9/api/with_draw/bind_list', delayMs: 1500 },
     ];
-    for (const f of faults) await request.post(`${api}/__faults`, { data: f });
-    try {
+    await withCustomerFaults(request, customer, faults, async () => {
       await form.getByTestId('alipay-confirm').click();
       await expect(frame.getByText('Checking whether it went through…')).toBeVisible();
       await expect(frame.locator('.kit-toast__text')).toHaveText(t.added, { timeout: 15_000 });
@@ -252,12 +251,7 @@ test.describe('the payee accounts in the host', () => {
       await expect(list.getByTestId('account-card').filter({ hasText: /^支付宝.*\*\*\*1234$/ })).toHaveCount(
         1,
       );
-    } finally {
-      for (const f of faults)
-        await request.delete(
-          `${api}/__faults?path=${encodeURIComponent(f.path)}&headers=${encodeURIComponent(JSON.stringify(scope))}`,
-        );
-    }
+    });
     expect((await bound()) - before).toBe(1);
     expect(consoleErrors(page)).toEqual([]);
   });

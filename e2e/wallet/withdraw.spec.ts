@@ -2,6 +2,7 @@ import { expect, test, type Frame, type Page } from '@playwright/test';
 import { customerSession } from '../../dev/host/customers';
 import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
 import { giveDevCodes, passCodeStep } from './identityCheck';
+import { withCustomerFaults } from './customerFaults';
 import { shot } from './walletShots';
 
 // The withdrawal of a referral reward in an engine of the host simulator, from the wallet's Claim
@@ -198,7 +199,6 @@ test.describe('the withdrawal in the host', () => {
     await expect(sheet).toBeVisible();
     const api = standInUrls().api;
     const path = '/velora7.99.5/api/CustomerWithDraw/apply';
-    const scope = { 'x-drovik-cust-id': kCustomer };
     const applied = async () => {
       const all = (await (
         await request.get(`${api}/__requests?path=${encodeURIComponent(path)}`)
@@ -208,25 +208,20 @@ test.describe('the withdrawal in the host', () => {
       return all.filter((r) => r.headers['x-drovik-cust-id'] === kCustomer).length;
     };
     const before = await applied();
-    await request.post(`${api}/__faults`, {
-      data: { path, headers: scope, afterApply: true, delayMs: 15_000 },
-    });
     // The read-back takes a moment, so the page is seen saying it checks.
     const overview = '/velora7.99.5/api/customer/wallet';
-    await request.post(`${api}/__faults`, { data: { path: overview, headers: scope, delayMs: 2000 } });
-    try {
+    const faults = [
+      { path, afterApply: true, delayMs: 15_000 },
+      { path: overview, delayMs: 2000 },
+    ];
+    await withCustomerFaults(request, kCustomer, faults, async () => {
       await typeDigits(sheet, '135790');
       await expect(frame.getByText('Checking whether it went through…')).toBeVisible({ timeout: 30_000 });
       // The withdrawal made is the one the page goes on with, once.
       const detail = frame.getByTestId('apply-cash-detail');
       await expect(detail).toContainText('127.50', { timeout: 30_000 });
       await expect(detail).toContainText(t.review);
-    } finally {
-      for (const p of [path, overview])
-        await request.delete(
-          `${api}/__faults?path=${encodeURIComponent(p)}&headers=${encodeURIComponent(JSON.stringify(scope))}`,
-        );
-    }
+    });
     expect((await applied()) - before).toBe(1);
   });
 
