@@ -97,6 +97,16 @@ async function agreeCover(frame: Frame, t: T) {
   await expect(frame.locator('.velora-popup')).toHaveCount(0);
 }
 
+/** Takes the add page's Alipay row and its agreement, and fills the binding form for Li Lei. */
+async function fillAlipayBinding(frame: Frame, t: T, account: string): Promise<Locator> {
+  await frame.getByTestId('add-cash-account').getByRole('button', { name: t.alipayRow }).click();
+  await agreeCover(frame, t);
+  const form = frame.getByTestId('connect-alipay');
+  await form.getByPlaceholder(t.name).fill('Li Lei');
+  await form.getByPlaceholder(t.account).fill(account);
+  return form;
+}
+
 test.describe('the payee accounts in the host', () => {
   test.use({ viewport: { width: 375, height: 812 } });
 
@@ -170,11 +180,7 @@ test.describe('the payee accounts in the host', () => {
       const { frame, list } = await openList(page, locale, t.customers.add);
       await list.getByRole('button', { name: t.add }).click();
       const add = frame.getByTestId('add-cash-account');
-      await add.getByRole('button', { name: t.alipayRow }).click();
-      await agreeCover(frame, t);
-      const form = frame.getByTestId('connect-alipay');
-      await form.getByPlaceholder(t.name).fill('Li Lei');
-      await form.getByPlaceholder(t.account).fill('13800001234');
+      const form = await fillAlipayBinding(frame, t, '13800001234');
       await shot(page, frame, `${locale}-alipay-new`);
       await form.getByTestId('alipay-confirm').click();
       await expect(frame.locator('.kit-toast__text')).toHaveText(t.added);
@@ -224,12 +230,7 @@ test.describe('the payee accounts in the host', () => {
     await freshCustomer(request, customer, true);
     const { frame, list } = await openList(page, 'en_US', customer);
     await list.getByRole('button', { name: t.add }).click();
-    const add = frame.getByTestId('add-cash-account');
-    await add.getByRole('button', { name: t.alipayRow }).click();
-    await agreeCover(frame, t);
-    const form = frame.getByTestId('connect-alipay');
-    await form.getByPlaceholder(t.name).fill('Li Lei');
-    await form.getByPlaceholder(t.account).fill('13800001234');
+    const form = await fillAlipayBinding(frame, t, '13800001234');
     const api = standInUrls().api;
     const bound = async () =>
       (
@@ -281,11 +282,7 @@ test.describe('the payee accounts in the host', () => {
     const apply = frame.getByTestId('tc-apply-cash');
     await apply.getByTestId('apply-account').click({ timeout: 20_000 });
     await frame.getByTestId('account-selector').getByRole('button', { name: 'Add account' }).click();
-    await frame.getByTestId('add-cash-account').getByRole('button', { name: t.alipayRow }).click();
-    await agreeCover(frame, t);
-    const form = frame.getByTestId('connect-alipay');
-    await form.getByPlaceholder(t.name).fill('Li Lei');
-    await form.getByPlaceholder(t.account).fill('lei.li@example.com');
+    const form = await fillAlipayBinding(frame, t, 'lei.li@example.com');
     await form.getByTestId('alipay-confirm').click();
     await expect(frame.locator('.kit-toast__text')).toHaveText(t.added);
     const list = frame.getByTestId('apply-accounts');
