@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { LogEntry } from '../../dev/host/HostSim';
-import { consoleErrors, hostLog, openHostSim, waitForModuleCall, startEngine } from '../support/harness';
+import {
+  consoleErrors,
+  hostLog,
+  openHostSim,
+  tapAgain,
+  waitForModuleCall,
+  startEngine,
+} from '../support/harness';
 import { imConsole } from '../support/imChat';
 import { customer } from '../support/imHome';
 
@@ -86,7 +93,9 @@ test('"/forward" hands the card and the message to the chat the host opens, then
   // Cancel sends nothing.
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toBeHidden();
-  await row.click();
+  // The row again, once a person's next tap of it would be its own: the open and the cancel came
+  // inside its double-tap window. The row's button carries the hold.
+  await tapAgain(row.getByRole('button', { name: /Your viewing is booked/ }));
   await frame.getByRole('dialog').getByRole('textbox').fill('Shall we see it on Friday?');
   const send = frame.getByRole('dialog').getByRole('button', { name: 'Send' });
   await send.dblclick();

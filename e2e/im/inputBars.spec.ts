@@ -1,6 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { consoleErrors } from '../support/harness';
-import { standInUrls } from '../support/harness';
+import { consoleErrors, standInUrls, tapAgain } from '../support/harness';
 import { annAndBen, imConsole, openChatInFrame } from '../support/imChat';
 
 // Both input bars against the stand-in IM server: on a phone a text with a face from the emoji
@@ -54,8 +53,9 @@ for (const locale of ['en', 'zh'] as const) {
     await frame.getByRole('button', { name: '[微笑]' }).click();
     await expect(field(frame).locator('img[alt="[微笑]"]')).toHaveCount(1);
     await shot(page, `input-phone-emoji-${locale}`);
-    // The same icon, now the keyboard's, closes the panel and brings the field back.
-    await frame.locator('.im-mobile-input__icon[aria-expanded="true"]').click();
+    // The same icon, now the keyboard's, closes the panel and brings the field back (tapped when a
+    // person's next tap of it would be its own: the face came well inside its double-tap window).
+    await tapAgain(frame.locator('.im-mobile-input__icon[aria-expanded="true"]'));
     await expect(bottom).toHaveJSProperty('offsetHeight', 0);
 
     await field(frame).pressSequentially(' @');
