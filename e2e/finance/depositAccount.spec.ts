@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine, tapAgain } from '../support/harness';
 
 // The deposit bank transfer's account page in an engine of the host simulator against the
 // stand-in: from the payee search's order card, the held amount, the banks and the declaration.
@@ -84,7 +84,8 @@ test('an order card of the payee search leads to the declaration, recorded once'
   await frame.getByRole('button', { name: '我已完成转账' }).click();
   await frame.getByRole('button', { name: '还未转账' }).click();
   await expect(frame.getByRole('button', { name: '还未转账' })).toHaveCount(0);
-  await frame.getByRole('button', { name: '我已完成转账' }).click();
+  // The same control again: as a person's next tap, not inside the first one's double-tap window.
+  await tapAgain(frame.getByRole('button', { name: '我已完成转账' }));
   await frame.getByRole('button', { name: '确定已转账' }).dblclick();
   // The declared page closes, back on the order list.
   await expect(frame.getByTestId('deposit-account')).toHaveCount(0, { timeout: 20_000 });

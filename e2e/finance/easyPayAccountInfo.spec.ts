@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine, tapAgain } from '../support/harness';
 
 // "payRentEasyPayAccountInfo" in an engine of the host simulator against the stand-in: the held
 // price's countdown, an ended price refreshed, and the declaration of the transfer.
@@ -54,7 +54,8 @@ test.describe('transfer account information', () => {
     const closes = async () =>
       (await hostLog(page)).filter((e) => e.direction === 'module→host' && e.method === 'dismiss').length;
     expect(await closes()).toBe(0);
-    await frame.getByRole('button', { name: '我已完成付款' }).click();
+    // The same control again: as a person's next tap, not inside the first one's double-tap window.
+    await tapAgain(frame.getByRole('button', { name: '我已完成付款' }));
     await frame.getByRole('button', { name: '确定已转账' }).click();
     await expect
       .poll(async () => (await declarations()).filter((b) => b.payrent_order_id === id))

@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, startEngine, tapAgain } from '../support/harness';
 import { channelPageLoaded, payWithChannel } from './rentChannel';
 import { fillTransferForm, submitSelfPayer } from './transferForm';
 
@@ -123,7 +123,8 @@ test.describe('bank-transfer order detail', () => {
     await frame.getByRole('button', { name: '取消订单' }).click();
     await frame.getByTestId('finance-general-dialog').getByRole('button', { name: '取消' }).click();
     await expect(frame.getByTestId('finance-general-dialog')).toHaveCount(0);
-    await frame.getByRole('button', { name: '取消订单' }).click();
+    // The same control again: as a person's next tap, not inside the first one's double-tap window.
+    await tapAgain(frame.getByRole('button', { name: '取消订单' }));
     await frame.getByTestId('finance-general-dialog').getByRole('button', { name: '确定' }).click();
     await expect(frame.getByTestId('rent-detail-status')).toHaveText('已关闭');
     await expect(deadline).toHaveCount(0);
