@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, startEngine, tapAgain } from '../support/harness';
 
 // The two tuition order details in an engine of the host simulator against the stand-in's orders:
 // the Alipay order with its sections and pay again, the agency order with its adviser and the
@@ -61,7 +61,8 @@ test.describe('tuition order details', () => {
       await notice.getByRole('button', { name: '取消' }).click();
       await expect(notice).toHaveCount(0);
       expect(await webOpens(page)).toEqual([]);
-      await tracking.click();
+      // The same control again: as a person's next tap, not inside the first one's double-tap window.
+      await tapAgain(tracking);
       await agency.getByTestId('jump-confirm-dialog').getByRole('button', { name: '确定并前往' }).click();
       await expect.poll(() => webOpens(page)).toHaveLength(1);
       expect((await webOpens(page))[0]).toContain('convera-tracking.html');
