@@ -57,6 +57,29 @@ describe('the re-upload page', () => {
     expect(screen.getAllByTestId('wechat-file-tile')).toHaveLength(4);
   });
 
+  it.each([120, 300])(
+    "a person's double tap on a × removes one file: the next × slides under the finger (%i ms)",
+    async (gap) => {
+      picked = ['https://f/a.jpg', 'https://f/b.jpg', 'https://f/c.jpg'];
+      mount();
+      for (let i = 1; i <= 3; i++) {
+        fireEvent.click(screen.getByRole('button', { name: '添加文件' }));
+        await screen.findByRole('button', { name: `文件 ${i}` });
+      }
+      const firstX = () => screen.getByRole('button', { name: '删除文件 1' });
+      const tiles = () => screen.getAllByTestId('wechat-file-tile').length;
+      act(() => firstX().click());
+      await waitFor(() => expect(tiles()).toBe(2));
+      vi.setSystemTime(Date.now() + gap);
+      act(() => firstX().click());
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+      expect(tiles()).toBe(2);
+      vi.setSystemTime(Date.now() + 500);
+      act(() => firstX().click());
+      await waitFor(() => expect(tiles()).toBe(1));
+    },
+  );
+
   it('opens an upper-case PDF link in the web browser and a picture in the photo browser', async () => {
     const web: string[] = [];
     const sub = OrbEmitter.instance.on(OpenWebView, (e) => web.push(e.url));

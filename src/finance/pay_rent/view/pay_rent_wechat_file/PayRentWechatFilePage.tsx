@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { createHolderContext, du, textForm, useHolderSelector, useNavigatorOrNull } from '../../../../core';
-import { usePermissionL10n, VeloraIcon, veloraIcon } from '../../../../kit';
+import { removeControlProps, usePermissionL10n, VeloraIcon, veloraIcon } from '../../../../kit';
 import {
   CommonAppBar,
   CustomLoading,
@@ -45,6 +45,7 @@ function FileTiles({ onAdd }: { onAdd: () => void }) {
             type="button"
             className="finance-wechat-file__delete"
             aria-label={`删除文件 ${i + 1}`}
+            {...removeControlProps('wechat-files')}
             onClick={() => cubit.deleteFile(i)}
           >
             ×
