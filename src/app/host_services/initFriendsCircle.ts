@@ -32,8 +32,18 @@ async function pickCity(
   current: CircleCity | undefined,
 ): Promise<CircleCity | undefined> {
   // The search's code comes with the first pick, not with the feed's set-up before its first paint.
+  // Destructured in the loader's own callback, so the build still takes only these names and the
+  // search page stays a chunk of its own.
   const { CityResult, SchoolResult, SearchActionType, SearchConfig, showSearchPage } = await holdTap(
-    import('../../search'),
+    import('../../search').then(
+      ({ CityResult, SchoolResult, SearchActionType, SearchConfig, showSearchPage }) => ({
+        CityResult,
+        SchoolResult,
+        SearchActionType,
+        SearchConfig,
+        showSearchPage,
+      }),
+    ),
   );
   // A picker: the chosen city or school comes back here instead of opening the host's list.
   const config = new SearchConfig({ returnResult: true, actionType: SearchActionType.navigate });
