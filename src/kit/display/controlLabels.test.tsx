@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { VeloraLocaleProvider, parseAppLocale } from '../../core';
 import { WheelPickerSheet } from '../input/WheelPickerSheet';
 import { wheelLabel } from '../input/wheelLabels';
@@ -24,6 +24,17 @@ const en = parseAppLocale('en');
 const zh = parseAppLocale('zh');
 
 describe('what screen readers say for the shared controls', () => {
+  it('speaks English and Chinese at once, and another language once its table has come', async () => {
+    expect([controlLabels(parseAppLocale('en')).back, controlLabels(parseAppLocale('zh_TW')).back]).toEqual([
+      'Back',
+      '返回',
+    ]);
+    const de = parseAppLocale('de');
+    controlLabels(de);
+    await vi.waitFor(() => expect(controlLabels(de).back).toBe('Zurück'));
+    expect(controlLabels(parseAppLocale('pt')).back).toBe('Back');
+  });
+
   it.each([
     ['en', 'Back', 'Close', 'Save'],
     ['zh', '返回', '关闭', '保存'],
