@@ -166,7 +166,8 @@ export default tseslint.config(
       'src/**/*.tsx',
       'src/app/host_services/**',
     ],
-    ignores: ['**/*.test.{ts,tsx}', 'src/core/**'],
+    // The start's steps and the root's scopes run at an engine's start, under no tap.
+    ignores: ['**/*.test.{ts,tsx}', 'src/core/**', 'src/app/start/**', 'src/app/root/**'],
     plugins: { velora },
     rules: { 'velora/held-import': 'error' },
   },

@@ -1,7 +1,7 @@
-import { afterFirstPaint, lazyView, holdTap } from '../../core';
+import { afterFirstPaint, lazyView } from '../../core';
 import { WaitingPage } from '../pages/WaitingPage';
 
-const load = () => holdTap(import('./AssistantScope'));
+const load = () => import('./AssistantScope');
 // On "/" the scope's code (the assistant's holder, 25 KB) comes once the blank waiting page has
 // painted: asked for at the entry's start, a late paint on a busy device found it before itself.
 const loadAfterPaint = () => afterFirstPaint().then(load);

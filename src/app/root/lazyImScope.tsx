@@ -1,10 +1,10 @@
-import { lazyView, holdTap } from '../../core';
+import { lazyView } from '../../core';
 import { WaitingPage, type WaitingLook } from '../pages/WaitingPage';
 import { routeRowSources } from '../routes/routeLoaders';
 import { tryParseRoute } from '../routes/routeUri';
 import { needsIm } from '../session/withImRoutes';
 
-const load = () => holdTap(import('./ImScope'));
+const load = () => import('./ImScope');
 const showing = (look: WaitingLook) => lazyView(load, 'ImScope', { fallback: <WaitingPage look={look} /> });
 
 /**

@@ -8,7 +8,6 @@ import {
   loadAxios,
   veloraLog,
   whenIdle,
-  holdTap,
 } from '../../core';
 import { getApplicationDocumentsDirectory } from '../../platform/files';
 import { followLibraryLocale } from '../../kit';
@@ -52,44 +51,43 @@ const kStoreWaitsForPageMs = 2000;
 
 // The stores and services are fetched with their code after the data's paint, not in the entry.
 export const defaultStartSteps: StartSteps = {
-  openAssistantStore: () =>
-    holdTap(import('../../ai/engine/storage/AppStorage')).then((m) => m.AppStorage.init()),
+  openAssistantStore: () => import('../../ai/engine/storage/AppStorage').then((m) => m.AppStorage.init()),
   // Where no engine of the origin ever wrote a conversation, the welcome shows from its answers
   // alone: the store's worker, wasm and file then start once the page's code is in, so they do
   // not take the page's thread and the machine's cores while that code arrives and runs.
   assistantStoreDue: async () => {
     const [{ nothingEverStored }, { ExposureManager }] = await Promise.all([
-      holdTap(import('../../ai/engine/storage/EmptyStoreMark')),
-      holdTap(import('../../ai/engine/storage/ExposureManager')),
+      import('../../ai/engine/storage/EmptyStoreMark'),
+      import('../../ai/engine/storage/ExposureManager'),
     ]);
     if (!nothingEverStored()) return;
     // The cards' shown marks are read now all the same: a card drawn before they are in would be
     // reported again next time.
     void ExposureManager.instance.init();
-    const page = holdTap(import('../../ai/screens/lazyPages')).then((m) => m.LazyVeloraAiPage.preload());
+    const page = import('../../ai/screens/lazyPages').then((m) => m.LazyVeloraAiPage.preload());
     await Promise.race([page.catch(() => undefined), delay(kStoreWaitsForPageMs)]);
   },
-  loadAssistantEngine: () => holdTap(import('../../ai/engine/bloc/ops')).then(() => undefined),
+  loadAssistantEngine: () => import('../../ai/engine/bloc/ops').then(() => undefined),
   documentsFolder: getApplicationDocumentsDirectory,
   async fullSdkStart(folder) {
     const [{ SentryManager }, { SentryConfig }] = await Promise.all([
-      holdTap(import('../../core/crash/SentryManager')),
-      holdTap(import('../../core/crash/SentryConfig')),
+      import('../../core/crash/SentryManager'),
+      import('../../core/crash/SentryConfig'),
     ]);
     await SentryManager.instance.initialize(SentryConfig.production());
     // Narrow imports: a dynamic import of the IM barrel would keep every one of its exports in the entry.
     const [{ ImPlugin }, { uploadThroughHost }] = await Promise.all([
-      holdTap(import('../../im/core/im_plugin/ImPlugin')),
-      holdTap(import('../../im/core/im_plugin/hostUpload')),
+      import('../../im/core/im_plugin/ImPlugin'),
+      import('../../im/core/im_plugin/hostUpload'),
     ]);
     // Pictures sent with a text and big files leave through the host's upload, as every upload does.
     ImPlugin.instance.uploadHook = uploadThroughHost;
     await ImPlugin.instance.init(folder);
-    const { registerTranslationEngine } = await holdTap(import('../../im/core/translation_task/DeepSeek'));
+    const { registerTranslationEngine } = await import('../../im/core/translation_task/DeepSeek');
     await registerTranslationEngine();
   },
   openImPreferences: () =>
-    holdTap(import('../../im/core/translation_task/SpStorage')).then((m) =>
+    import('../../im/core/translation_task/SpStorage').then((m) =>
       m.SpStorage.i.initSp().then(() => undefined),
     ),
   installAbilities: installHostAbilities,
