@@ -79,8 +79,12 @@ export const kHandOverBoundMs = 3000;
 export const kTapHeld = 'data-tap-held';
 const kHeldGroups = 'data-tap-held-groups';
 
+// The marks are for browser tests, which run harness builds: a production build leaves them out.
+const kMarksHeld = (import.meta as { env?: { MODE?: string } }).env?.MODE !== 'production';
+
 /** Marks (or unmarks) a tap's control, or its group on the root element, as held. */
 function mark(tap: TapState, held: boolean): void {
+  if (!kMarksHeld) return;
   const group = tap.control.getAttribute(kTapGroup);
   if (group === null) {
     if (held) tap.control.setAttribute(kTapHeld, '');
