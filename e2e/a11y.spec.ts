@@ -1,7 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { customerSession } from '../dev/host/customers';
-import { openEngine, openHostSim, origin, standInUrls, startEngine } from './support/harness';
+import { openEngine, openHostSim, origin, standInUrls, startEngine, tapAgain } from './support/harness';
 import { joinGroup, signedInHome } from './support/imHome';
 import { everyRoute, routePage } from './support/routes';
 import { fillAgencyForm, toAgencyForm } from './finance/agencyForm';
@@ -903,7 +903,7 @@ test.describe('accessibility', () => {
     await frame.getByTestId('account-selector').getByRole('button', { name: 'Close' }).click();
     await expect(frame.getByTestId('account-selector')).toHaveCount(0);
     await apply.getByRole('checkbox', { name: /transfer my information/ }).check();
-    await apply.getByRole('button', { name: 'Service Rebate Agreement' }).click();
+    await tapAgain(apply.getByRole('button', { name: 'Service Rebate Agreement' }));
     const scroll = frame.getByTestId('agreement-scroll');
     await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await frame.getByRole('button', { name: 'I have read and agree to the above' }).click();
@@ -971,7 +971,7 @@ test.describe('accessibility', () => {
     const birth = `${d.getFullYear() - 15}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
     await verify.getByLabel('ID No.').fill(`110101${birth}0011`);
     await expectAccessible(page);
-    await verify.getByTestId('verify-next').click();
+    await tapAgain(verify.getByTestId('verify-next'));
     await expect(frame.getByTestId('verify-change-guardian')).toBeVisible();
     await expectAccessible(page);
     await frame.getByRole('button', { name: 'Update guardian' }).click();
@@ -983,7 +983,7 @@ test.describe('accessibility', () => {
     await expectAccessible(page);
     await frame.getByRole('button', { name: 'Parents' }).click();
     await verify.getByLabel('ID No.').fill('11010119900307123X');
-    await verify.getByTestId('verify-next').click();
+    await tapAgain(verify.getByTestId('verify-next'));
     await expect(frame.getByTestId('verify-success')).toBeVisible({ timeout: 15_000 });
     await expectAccessible(page);
   });

@@ -8,8 +8,9 @@ import {
   hostLog,
   openHostSim,
   standInUrls,
-  whenPicturesShown,
   startEngine,
+  tapAgain,
+  whenPicturesShown,
 } from '../support/harness';
 
 // "/veloraAI" in an engine of the host simulator over the stand-in assistant host: the welcome
@@ -185,7 +186,7 @@ test.describe('the assistant page in an engine', () => {
     await drawer.getByRole('button', { name: 'Moving to Manchester' }).click();
     await expect(drawer).toBeHidden();
     await expect(frame.getByTestId('message-list')).toContainText('Manchester', { timeout: 15_000 });
-    await frame.getByRole('button', { name: 'Conversations' }).click();
+    await tapAgain(frame.getByRole('button', { name: 'Conversations' }));
     await expect(drawer.getByRole('button', { name: 'Moving to Manchester' })).toHaveAttribute(
       'aria-current',
       'true',

@@ -1,7 +1,7 @@
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
 import { customerSession } from '../../dev/host/customers';
 import type { HostSim } from '../../dev/host/HostSim';
-import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine, tapAgain } from '../support/harness';
 import { channelPageLoaded } from '../finance/rentChannel';
 import { giveDevCodes } from '../wallet/identityCheck';
 import { readmeExamples } from '../support/readmeRoutes';
@@ -262,7 +262,7 @@ test.describe('a double tap opens once', () => {
     const birth = `${d.getFullYear() - 15}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
     await verify.getByLabel('Verified Name').fill('李雷');
     await verify.getByLabel('ID No.').fill(`110101${birth}0011`);
-    await verify.getByTestId('verify-next').click();
+    await tapAgain(verify.getByTestId('verify-next'));
     const guardian = frame.getByTestId('verify-change-guardian');
     await expect(guardian).toBeVisible();
     await twice(guardian.getByRole('button', { name: 'Update guardian' }));

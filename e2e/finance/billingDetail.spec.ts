@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, startEngine, tapAgain } from '../support/harness';
 
 // The bill of a deposit payment in an engine of the host simulator against the stand-in: its
 // amount and facts, the refund detail it opens and the withdrawal layer of a refund paid into the
@@ -82,7 +82,7 @@ test.describe('billing detail', () => {
       // A tap beside the card closes it; Escape does too.
       await frame.getByTestId('withdrawal-layer').click({ position: { x: 5, y: 5 } });
       await expect(frame.getByTestId('withdrawal-layer')).toHaveCount(0);
-      await refunds.getByTestId('refund-help').first().click();
+      await tapAgain(refunds.getByTestId('refund-help').first());
       await frame.locator('body').press('Escape');
       await expect(frame.getByTestId('withdrawal-layer')).toHaveCount(0);
 

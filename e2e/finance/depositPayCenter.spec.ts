@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine, tapAgain } from '../support/harness';
 
 // The deposit pay center in an engine of the host simulator against the stand-in: the price held
 // after two failed locks, the folded methods, and a payment in the simulator's Alipay app.
@@ -62,7 +62,7 @@ test.describe('deposit pay center', () => {
     await expect(frame.getByText('未检测到支付宝客户端，请安装后重试')).toBeVisible();
     await frame.getByRole('button', { name: '取消', exact: true }).click();
     await page.getByTestId('alipay-installed').check();
-    await frame.getByRole('button', { name: '立即支付' }).click();
+    await tapAgain(frame.getByRole('button', { name: '立即支付' }));
     const app = page.getByTestId('host-alipay-app');
     await expect(app).toBeVisible({ timeout: 20_000 });
     await expect(app).toContainText('pay.velora.app/1.0/paycallback/alipay/alipayGetCode');

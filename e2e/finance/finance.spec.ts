@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, startEngine, tapAgain } from '../support/harness';
 
 // "/veloraFinance" in an engine of the host simulator: the payee search of a payer form and a
 // document uploaded with its watermark, against the stand-in.
@@ -32,7 +32,7 @@ test.describe('payee search', () => {
       await expect(school).toContainText('伦敦大学学院');
 
       // Opened again, the history shows the choice; a search without hits shows the blank view.
-      await school.click();
+      await tapAgain(school);
       await expect(rows.first()).toContainText('(UCL)伦敦大学学院');
       await input.fill('zzzz');
       await expect(frame.getByTestId('finance-search-blank')).toBeVisible();

@@ -158,7 +158,7 @@ test.describe('tuition channel page', () => {
     await shot(page, 'zh-375-tag-sheet');
     await sheet.getByRole('button', { name: '关闭' }).click();
     await expect(sheet).toHaveCount(0);
-    await alipay.getByRole('button', { name: /限时免手续费/ }).click();
+    await tapAgain(alipay.getByRole('button', { name: /限时免手续费/ }));
     await expect(frame.getByTestId('tuition-tag-sheet')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(frame.getByTestId('tuition-tag-sheet')).toHaveCount(0);

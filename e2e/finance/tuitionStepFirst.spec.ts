@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, startEngine, tapAgain } from '../support/harness';
 
 // Tuition step one in an engine of the host simulator against the stand-in: the amount with its
 // yuan price and limits, the statement, the staff number and the first step's post.
@@ -153,7 +153,7 @@ test.describe('tuition step one', () => {
     await expect(dialog).toHaveCount(0);
     await expect(frame.getByTestId('statement-row')).toHaveAttribute('aria-checked', 'true');
 
-    await submit.click();
+    await tapAgain(submit);
     const staff = frame.getByTestId('staff-no-input');
     await staff.fill('12a3');
     await expect(staff).toHaveValue('123');

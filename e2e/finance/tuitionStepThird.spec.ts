@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { consoleErrors, openHostSim, startEngine, waitForHostLink } from '../support/harness';
+import { consoleErrors, openHostSim, startEngine, tapAgain, waitForHostLink } from '../support/harness';
 
 // Tuition step three in an engine of the host simulator: the order's payment notice, a student
 // proof picked from the album and uploaded, one post for a double tap and the confirmation page.
@@ -123,7 +123,7 @@ for (const [locale, width] of [
     await expect(dialog).toHaveCount(0);
     await expect(step).toBeVisible();
     expect(cancels).toHaveLength(0);
-    await cancelLabel.click();
+    await tapAgain(cancelLabel);
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(frame.getByText('取消成功')).toBeVisible();
     await expect(step).toBeVisible();

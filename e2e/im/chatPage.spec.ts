@@ -1,6 +1,6 @@
 import { expect, test, type Frame } from '@playwright/test';
 import { settled } from '../support/gestures';
-import { consoleErrors, whenPicturesShown } from '../support/harness';
+import { consoleErrors, tapAgain, whenPicturesShown } from '../support/harness';
 import { expectAccessible } from '../support/a11y';
 import { customer } from '../support/imHome';
 import { imConsole, lastRow, longPress, openChat, type Who } from '../support/imChat';
@@ -91,7 +91,7 @@ test('two customers chat on their phones: text, reply, reactions, a picture, rec
   await (await chooser).setFiles('dev/fixtures/media/photo-small.png');
   await expect(ben.frame.locator('.im-picture img').last()).toBeVisible({ timeout: 20_000 });
   // The panel stays open until the button closes it again.
-  await ann.frame.getByRole('button', { name: 'More', exact: true }).click();
+  await tapAgain(ann.frame.getByRole('button', { name: 'More', exact: true }));
   await expect(ann.frame.getByTestId('im-mobile-input-bottom')).toHaveJSProperty('offsetHeight', 0);
 
   // Ann recalls her text: Ben sees who recalled it.

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { finiteAnimationsDone } from '../support/gestures';
 import { imConsole, lastRow, longPress, openChat, openChatInFrame } from '../support/imChat';
 import { customer } from '../support/imHome';
+import { tapAgain } from '../support/harness';
 
 // The chat details of a group in a chat the host opened: an admin's walk, and a plain member
 // who is offered none of the admin's actions.
@@ -71,11 +72,11 @@ test('an admin in a chat the host opened renames, edits the notice, pins, picks 
   await expect(frame.locator('.im-chat-page').getByRole('heading').first()).toContainText('Flat chat');
 
   // The notice, saved through the service.
-  await frame.getByRole('button', { name: 'Details' }).click();
+  await tapAgain(frame.getByRole('button', { name: 'Details' }));
   await frame.getByRole('button', { name: /Group notice/ }).click();
   await frame.getByRole('textbox').fill('Viewings on Friday');
   await frame.getByRole('button', { name: 'Complete' }).click();
-  await frame.getByRole('button', { name: 'Details' }).click();
+  await tapAgain(frame.getByRole('button', { name: 'Details' }));
   await expect(frame.getByRole('button', { name: /Group notice/ })).toContainText('Viewings on Friday');
 
   // The first language: the picker opens over the details.
@@ -142,7 +143,7 @@ test('the desktop frame opens the group panel beside the chat, in Chinese and En
       const notice = frame.getByRole('dialog');
       await notice.getByRole('textbox').fill('Viewings on Friday');
       await notice.getByRole('button', { name: 'Complete' }).click();
-      await frame.locator('.im-desk-title__toggle').click();
+      await tapAgain(frame.locator('.im-desk-title__toggle'));
       await expect(
         frame.getByTestId('im-group-panel').getByRole('button', { name: /Group notice/ }),
       ).toContainText('Viewings on Friday');

@@ -114,7 +114,7 @@ for (const locale of ['en', 'zh'] as const) {
       await prompt.locator('.live-leave__close').click();
       await expect(prompt).toBeHidden();
     }
-    await close.click();
+    await tapAgain(close);
     await expect(replay).toHaveAttribute('data-view', 'loading');
     await waitForModuleCall(page, id, 'dismiss');
     expect(consoleErrors(page)).toEqual([]);

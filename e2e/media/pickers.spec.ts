@@ -95,7 +95,7 @@ test.describe('media pickers', () => {
     await shot(page, 'permission-dialog');
     await page.getByRole('button', { name: 'Later' }).click();
     await expect(log(page)).toContainText('camera photo: nothing');
-    await page.getByRole('button', { name: 'Take photo only' }).click();
+    await tapAgain(page.getByRole('button', { name: 'Take photo only' }));
     await page.getByRole('button', { name: 'Authorize Now' }).click();
     await page.getByRole('button', { name: 'Later' }).click();
     await expect(dialog).toHaveCount(0);
@@ -120,7 +120,7 @@ test.describe('media pickers', () => {
     await tapAgain(page.getByTestId('camera-confirm'));
     await expect(log(page)).toContainText('camera: PickerPhoto blob:');
 
-    await page.getByRole('button', { name: 'Take photo or video' }).click();
+    await tapAgain(page.getByRole('button', { name: 'Take photo or video' }));
     await expect.poll(() => preview.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
     const box = (await shutter.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

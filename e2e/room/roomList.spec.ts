@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { consoleErrors, origin, whenPicturesShown } from '../support/harness';
+import { consoleErrors, origin, tapAgain, whenPicturesShown } from '../support/harness';
 import { animationsEnded } from '../support/gestures';
 
 // The "/roomList" page over the stand-in houses; what it hands the host is in window.__roomList.
@@ -406,7 +406,7 @@ test.describe('room list page', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     // A sort that does change asks once; had the choices above asked, their requests came first.
     const changed = page.waitForRequest(rooms);
-    await page.getByTestId('sort-button').click();
+    await tapAgain(page.getByTestId('sort-button'));
     await page.locator('[data-sort="lowestPrice"]').click();
     await changed;
     expect(requests).toBe(1);

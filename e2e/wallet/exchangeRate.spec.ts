@@ -7,6 +7,7 @@ import {
   standInUrls,
   startEngine,
   startOpenEngine,
+  tapAgain,
 } from '../support/harness';
 import { animationsEnded } from '../support/gestures';
 
@@ -127,7 +128,7 @@ test.describe('the exchange rate in the host', () => {
       await expect(sheet).toBeHidden();
       await expect(daily).toHaveAttribute('aria-checked', 'false');
       expect(await requestsOf(customer, '/velora7.99.5/api/Payrent/rateSubscription')).toHaveLength(0);
-      await daily.click();
+      await tapAgain(daily);
       await frame.getByTestId('notify-sheet').getByRole('button', { name: t.subscribe, exact: true }).click();
       await expect(frame.getByText(t.subscribed)).toBeVisible();
       await expect(daily).toHaveAttribute('aria-checked', 'true');

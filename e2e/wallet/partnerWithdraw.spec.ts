@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { customerSession } from '../../dev/host/customers';
-import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine, tapAgain } from '../support/harness';
 import { shot } from './walletShots';
 
 // A partner's withdrawal in an engine of the host simulator. No flow opens the partner page, so
@@ -114,7 +114,7 @@ test.describe('the partner withdrawal in the host', () => {
         .poll(async () => (await emitted(page, id)).filter((r) => r.startsWith('/tcChangeApplyList')).length)
         .toBe(2);
 
-      await apply.getByTestId('apply-submit').click();
+      await tapAgain(apply.getByTestId('apply-submit'));
       await frame.getByRole('button', { name: t.go }).click();
       // The picture also brings the whole frame into the window again.
       await shot(page, frame, `${locale}-partner-confirm`);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { consoleErrors, hostLog, openHostSim } from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, tapAgain } from '../support/harness';
 import { containerRoute, openWebEngine } from './support';
 
 test.describe('web container pages in Chromium', () => {
@@ -62,7 +62,7 @@ test.describe('web container pages in Chromium', () => {
     // An app link opens its page above the container.
     await first.click('#link-house');
     await expect(h.engine.getByTestId('named-route')).toContainText('house_id5');
-    await h.engine.getByRole('button', { name: 'Back' }).click();
+    await tapAgain(h.engine.getByRole('button', { name: 'Back' }));
     await expect(h.engine.getByTestId('web-title')).toHaveText('Bridge test');
     expect(consoleErrors(page)).toEqual([]);
   });
