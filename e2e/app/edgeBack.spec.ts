@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
-import { openHostSim, startEngine } from '../support/harness';
+import { openHostSim, startEngine, tapAgain } from '../support/harness';
 import { imConsole, openChat } from '../support/imChat';
 import { customer } from '../support/imHome';
 import { channelPageLoaded, payWithChannel } from '../finance/rentChannel';
@@ -70,16 +70,17 @@ test.describe('back arrow at the page edge', () => {
     const { frame } = await startEngine(page, route, { session: { locale: 'en_US' } });
     await expect(frame.getByTestId('wallet-page')).toBeVisible({ timeout: 20_000 });
     await frame.getByRole('tab', { name: 'Withdrawal record' }).click();
-    const open = () => frame.getByTestId('withdraw-row').first().getByRole('button').first().click();
+    const row = frame.getByTestId('withdraw-row').first().getByRole('button').first();
     const detail = frame.getByTestId('apply-cash-detail');
 
-    await open();
+    await row.click();
     await expect(detail).toBeVisible();
     await tapAtEdge(page, frame, topBack(frame, '.wallet-app-bar'));
     await expect(detail).toHaveCount(0);
 
     // A finger from the edge across the page, as the touch screen reports it, is the swipe back.
-    await open();
+    // Back at once, the row is still in its double-tap window: tapped again as a person would.
+    await tapAgain(row);
     await expect(detail).toBeVisible();
     const from = await atFrameX(page, frame, topBack(frame, '.wallet-app-bar'), 4);
     const cdp = await page.context().newCDPSession(page);
