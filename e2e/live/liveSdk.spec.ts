@@ -20,6 +20,9 @@ test.use({
 
 type Win = Window & { __liveSdk: LiveSdkPage };
 
+// A stream engine's chunk, told by its name: the content hash after it may spell "hls" too.
+const streamEngineChunk = /\/(hls|mpegts)[\w.]*(-[\w-]+)?\.js(\?|$)/;
+
 async function openPage(page: Page): Promise<{ scripts: string[]; errors: string[] }> {
   const scripts: string[] = [];
   const errors: string[] = [];
@@ -61,7 +64,7 @@ test.describe('live player', () => {
     }) => {
       const { scripts, errors } = await openPage(page);
       // The stream engines come with the first play, not with the page.
-      expect(scripts.filter((u) => /hls|mpegts/i.test(u))).toEqual([]);
+      expect(scripts.filter((u) => streamEngineChunk.test(u))).toEqual([]);
       expect(await call(page, (p, k) => p.playLive(k), kind)).toBe(0);
       await firstPlay(page);
       const before = await media(page, 'live');
@@ -85,7 +88,7 @@ test.describe('live player', () => {
         .map((e) => e.params.timestamp as number);
       expect(audio.length).toBeGreaterThan(1);
       expect(audio.at(-1)!).toBeGreaterThan(audio[0]);
-      expect(scripts.some((u) => /hls|mpegts/i.test(u))).toBe(true);
+      expect(scripts.some((u) => streamEngineChunk.test(u))).toBe(true);
       expect(errors).toEqual([]);
     });
 
