@@ -8,7 +8,7 @@ import {
   PlatformAppEnv,
   SwitchPageEvent,
   preloadAllTextTables,
-  settings,
+  pushSettings,
 } from '../../core';
 import { ImChatBloc, ImChatBlocContext, VeloraImWrapper, type ImStartStatus } from '../../im';
 import { ImPushConfig, PushInfo } from '../../im/core/push/pushSetup';
@@ -99,8 +99,8 @@ describe('ImLoginListener', () => {
   });
 
   it.each([
-    [true, settings.push.bramlet],
-    [undefined, settings.push.velora],
+    [true, pushSettings.bramlet],
+    [undefined, pushSettings.velora],
   ])('android takes the table initImPush chose (%s)', async (bramlet, table) => {
     pushValues.imPushUseBramLetTable = bramlet;
     await _listenLogin(new PlatformAppEnv('android'));

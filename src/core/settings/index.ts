@@ -1,2 +1,3 @@
 export * from './settings';
 export * from './platformWeb';
+export * from './pushSettings';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformAppEnv, settings } from '../../../core';
+import { PlatformAppEnv, pushSettings } from '../../../core';
 import { MemoryFileSystem, setFileSystem } from '../../../platform/files';
 import type { ImSdk } from '../../../platform/im';
 import { StandInPushPlugin, emptyPushAppInfo, setPushPlugin } from '../../../platform/push';
@@ -36,7 +36,7 @@ afterEach(() => {
 
 describe('push tables', () => {
   it('reads both editions and writes every vendor back, null for a missing one', () => {
-    const info = PushInfo.fromJson(settings.push.velora as unknown as Record<string, unknown>);
+    const info = PushInfo.fromJson(pushSettings.velora as unknown as Record<string, unknown>);
     expect(info.apple?.proBuzId).toBe(29752);
     expect(Object.keys(PushInfo.fromJson({ apple: { proBuzId: 1 } }).toJson())).toEqual([
       'apple',
@@ -58,12 +58,12 @@ describe('push tables', () => {
 
   it('copies a table into the plugin settings', () => {
     ImPushConfig.initPushConfig(
-      PushInfo.fromJson(settings.push.bramlet as unknown as Record<string, unknown>),
+      PushInfo.fromJson(pushSettings.bramlet as unknown as Record<string, unknown>),
     );
     expect(PushConfig.appInfo).toMatchObject({
       oppoBuzId: 23147,
       xiaomiBuzId: 23145,
-      oppoAppKey: settings.push.bramlet.oppo.appKey,
+      oppoAppKey: pushSettings.bramlet.oppo.appKey,
       fcmBuzId: 0,
       meizuAppId: '',
     });
