@@ -312,13 +312,6 @@ test.describe('a double tap opens once', () => {
 // The map, the animation and the card payment's first page (its form is the provider's frame) have no
 // control of the module's own.
 const kNoTappable = new Set(['/map', '/lottie', '/adyenPayment']);
-// A person's double tap whose second tap lands on what the first opened under the finger (a
-// pushed page's row, a popup's close) is refused until the taps hold the spot as well as the
-// control; these are shown on the walk, not failed.
-const kRefusedUntilSpotHeld: Record<string, string[]> = {
-  '/live?liveType=play&liveId=1001': ['button "Close"'],
-  '/veloraFinance?page=tuitionStepSecond&order_id=T80011&school_id=501': ['button "+86"'],
-};
 const kWalkedInParts: Record<string, number> = { '/veloraAI': 4, '/friendsCircle': 2 };
 // The assistant's taps send questions: each part asks as a customer of its own, who has not
 // chatted yet and so opens on the welcome with its own data.
@@ -361,15 +354,8 @@ test.describe('a double tap on any tappable of a route example sets nothing goin
                 description: unjudged.map((g) => g.tappable).join(', '),
               });
           }
-          const known = kRefusedUntilSpotHeld[route] ?? [];
-          const knownRefusals = refusals.filter((r) => known.includes(r.tappable));
-          if (knownRefusals.length > 0)
-            test.info().annotations.push({
-              type: 'refused until the spot is held',
-              description: knownRefusals.map((r) => `${r.tappable}: ${r.what}`).join('; '),
-            });
           if (!kNoTappable.has(route.split('?')[0])) expect(tapped).toBeGreaterThan(0);
-          expect([...findings, ...refusals.filter((r) => !known.includes(r.tappable))]).toEqual([]);
+          expect([...findings, ...refusals]).toEqual([]);
         });
       }
     }

@@ -11,6 +11,7 @@ import {
   isTapHeld,
   kHandOverBoundMs,
   kTapFree,
+  kTapSpotRadius,
   kTapWindowMs,
   laterTap,
   tapGroupProps,
@@ -295,6 +296,68 @@ describe('a tap', () => {
     laterTap();
     el('a').click();
     expect(runs).toEqual(['a', 'a']);
+  });
+});
+
+describe("a double tap's second tap on what the first opened under the finger", () => {
+  /** A pointer's click at a spot, as a finger's tap comes (not a script's `click()`). */
+  const tapAt = (el: Element, x: number, y: number, detail = 1) =>
+    el.dispatchEvent(
+      new MouseEvent('click', { bubbles: true, cancelable: true, detail, clientX: x, clientY: y }),
+    );
+
+  /** "+86" opens a page of rows (held while it shows), put over the opener; or opens nothing. */
+  function opener({ opens = true, rowHtml = '<div data-tap-row data-name="row">UK +44</div>' } = {}) {
+    const page = new Completer<void>();
+    const { runs, el } = control('<button data-name="code">+86</button>', () => {
+      if (!opens) return;
+      el('code').insertAdjacentHTML('afterend', `<section>${rowHtml}</section>`);
+      void holdTap(page.promise);
+    });
+    return { runs, el, page };
+  }
+
+  it.each([120, 300])('is dropped %i ms later at the same spot, and a later tap there acts', async (gap) => {
+    const { runs, el } = opener();
+    tapAt(el('code'), 40, 20);
+    await later(gap);
+    tapAt(el('row'), 40 + kTapSpotRadius / 2, 20 + kTapSpotRadius / 2, 2);
+    expect(runs).toEqual(['code']);
+    await later(kTapWindowMs - gap);
+    tapAt(el('row'), 40, 20);
+    expect(runs).toEqual(['code', 'row']);
+  });
+
+  it.each<[string, { x: number; y: number; detail?: number }, { opens?: boolean; rowHtml?: string }]>([
+    ['as a tap the browser counts as a new one (not a double click)', { x: 40, y: 20, detail: 1 }, {}],
+    ['at another spot', { x: 40 + kTapSpotRadius + 1, y: 20 }, {}],
+    ['when the first tap opened nothing (the row was there)', { x: 40, y: 20 }, { opens: false }],
+    [
+      'on a control that repeats on purpose',
+      { x: 40, y: 20 },
+      { rowHtml: `<div ${kTapFree}><button data-name="row">1</button></div>` },
+    ],
+  ])('acts %s', async (_, at, opts) => {
+    const { runs, el } = opener(opts);
+    if (opts.opens === false)
+      el('code').insertAdjacentHTML('afterend', '<div data-tap-row data-name="row">UK</div>');
+    await later(0);
+    tapAt(el('code'), 40, 20);
+    await later(120);
+    tapAt(el('row'), at.x, at.y, at.detail ?? 2);
+    expect(runs).toEqual(['code', 'row']);
+  });
+
+  it('acts once what the first opened has closed, and for a click by keys or a script', async () => {
+    const { runs, el, page } = opener();
+    tapAt(el('code'), 40, 20);
+    await later(120);
+    el('row').click();
+    page.complete();
+    await page.promise;
+    await later(0);
+    tapAt(el('row'), 40, 20, 2);
+    expect(runs).toEqual(['code', 'row', 'row']);
   });
 });
 

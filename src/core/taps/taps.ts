@@ -72,6 +72,13 @@ export function tapGroupProps(group: string): { readonly [kTapGroup]: string } {
 export const kHandOverBoundMs = 3000;
 
 /**
+ * How near the first tap a person's second tap of a double tap lands: about half a fingertip's
+ * contact, and half the smallest control a finger is meant to hit (44 to 48 px), so a tap on a
+ * neighbouring control of that size lands outside it.
+ */
+export const kTapSpotRadius = 24;
+
+/**
  * A held control carries this attribute until it is let go, and the document's root element lists
  * the held groups in `data-tap-held-groups` (a browser test waits for them to go before it taps
  * the same control again on purpose; the hold itself is `isTapHeld`).
@@ -124,13 +131,31 @@ class TapState implements Tap {
   holds = 0;
   /** When it came. */
   readonly at = now();
+  constructor(
+    readonly control: Element,
+    /** Where a pointer put it (none for a key, or a script's click). */
+    readonly spot: { readonly x: number; readonly y: number } | null,
+  ) {}
 
-  constructor(readonly control: Element) {}
-
-  get held(): boolean {
-    if (this.fresh || this.holds > 0) return true;
+  inWindow(): boolean {
     const since = now() - this.at;
     return since >= 0 && since < kTapWindowMs;
+  }
+
+  /**
+   * True when `control`, another than this tap's, is at this tap's spot within its window while
+   * what the tap opened is showing. This tap's control was the one under the finger then, so the
+   * other slid in since: the second tap of a person's double tap, on what the first put there.
+   */
+  putUnder(control: Element, at: { x: number; y: number }): boolean {
+    const spot = this.spot;
+    if (spot === null || this.holds === 0 || !this.inWindow()) return false;
+    if (this.control.contains(control) || control.contains(this.control)) return false;
+    return Math.hypot(at.x - spot.x, at.y - spot.y) <= kTapSpotRadius;
+  }
+
+  get held(): boolean {
+    return this.fresh || this.holds > 0 || this.inWindow();
   }
 }
 
@@ -138,6 +163,8 @@ let ambient: TapState | null = null;
 let byControl = new WeakMap<Element, TapState>();
 let byGroup = new Map<string, TapState>();
 let fresh: TapState[] = [];
+/** The last tap a pointer made, for the spot of a double tap's second tap. */
+let lastPointerTap: TapState | null = null;
 let ending = false;
 
 // A later task: a message on a channel, and a zero timer as a second way in (whichever comes
@@ -255,15 +282,29 @@ function letGo(tap: TapState): void {
   else mark(tap, false);
 }
 
-/** Drops the event when its control is held; otherwise the event is a new tap of it. */
+/** Where a pointer's click came; none for a click by keys or by a script. */
+function spotOf(e: Event): { x: number; y: number } | null {
+  return e instanceof MouseEvent && e.detail > 0 ? { x: e.clientX, y: e.clientY } : null;
+}
+
+/**
+ * Drops the event when its control is held, or when it is the second tap of a double tap that
+ * landed on what the first tap opened under the finger (a page that slid in, a sheet's rows, a
+ * prompt's ✕): a native double tap does not act there either. Otherwise the event is a new tap.
+ */
 function onActivation(e: Event, control: Element): void {
   if (control.closest(`[${kTapFree}]`) !== null) return;
-  if (lastTap(control)?.held) {
+  const spot = spotOf(e);
+  // Only a click the browser counts as the second of a double click (its `detail`, from the
+  // platform's own double-tap timing and distance): a deliberate tap on what just opened is heard.
+  const second = spot !== null && (e as MouseEvent).detail >= 2;
+  if (lastTap(control)?.held || (second && lastPointerTap?.putUnder(control, spot))) {
     e.stopImmediatePropagation();
     e.preventDefault();
     return;
   }
-  const tap = new TapState(control);
+  const tap = new TapState(control, spot);
+  if (spot !== null) lastPointerTap = tap;
   const group = control.getAttribute(kTapGroup);
   if (group === null) byControl.set(control, tap);
   else byGroup.set(group, tap);
@@ -330,5 +371,6 @@ export function forgetTaps(): void {
   byControl = new WeakMap();
   byGroup = new Map();
   fresh = [];
+  lastPointerTap = null;
   if (typeof document !== 'undefined') document.documentElement.removeAttribute(kHeldGroups);
 }
