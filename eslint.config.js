@@ -171,4 +171,12 @@ export default tseslint.config(
     plugins: { velora },
     rules: { 'velora/held-import': 'error' },
   },
+  {
+    // What a screen reader says comes from the text tables, in the session's language. The brand
+    // and format names are written the same way in every language the module speaks.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { velora },
+    rules: { 'velora/spoken-text': ['error', { allow: ['Velora AI', 'AI', 'PDF'] }] },
+  },
 );

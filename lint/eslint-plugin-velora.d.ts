@@ -1,6 +1,15 @@
 import type { ESLint, Rule } from 'eslint';
 
 declare const plugin: ESLint.Plugin & {
-  rules: Record<'static-style' | 'colour-literal' | 'exit-check' | 'host-link', Rule.RuleModule>;
+  rules: Record<
+    | 'static-style'
+    | 'colour-literal'
+    | 'exit-check'
+    | 'host-link'
+    | 'toast-text'
+    | 'held-import'
+    | 'spoken-text',
+    Rule.RuleModule
+  >;
 };
 export default plugin;

@@ -14,6 +14,9 @@
 //     handled (lazyView, loadOnUse, holdTap), or one whose code no tap waits for (loadOnce: the
 //     toast layer, a chart's drawing; a text table's locale loaders; route parts); a bare
 //     `import()` a tap handler awaits lets a second tap of the same control through.
+//   spoken-text: what a screen reader says for an element (`aria-label`, `aria-roledescription`,
+//     a component's `label`, and an HTML element's `title` and `alt`) comes from a text table, never a text written in
+//     the code, which would be spoken in that one language whatever the session speaks.
 
 const UNIT_HELPERS = new Set(['du', 'dpx', 'duPx']);
 
@@ -512,6 +515,111 @@ const heldImport = {
   },
 };
 
+// Attributes a screen reader speaks, on any element (a component's `label` is the name it gives
+// its control or mark); and those it speaks of an HTML element (an SVG's `title` and a
+// component's `title` or `alt` prop are other things).
+const SPOKEN_ANY = new Set(['aria-label', 'aria-roledescription', 'label']);
+const SPOKEN_HTML = new Set(['title', 'alt']);
+const SVG_ELEMENTS = new Set([
+  'svg',
+  'g',
+  'path',
+  'circle',
+  'ellipse',
+  'line',
+  'polygon',
+  'polyline',
+  'rect',
+  'text',
+  'tspan',
+  'use',
+  'symbol',
+  'defs',
+  'image',
+  'mask',
+  'clipPath',
+  'linearGradient',
+  'radialGradient',
+  'stop',
+  'pattern',
+  'marker',
+  'foreignObject',
+]);
+const LETTER = /[A-Za-z]/;
+
+/** The texts written in the source that an expression can come to (branches and joins only). */
+function writtenTexts(node, out = []) {
+  switch (node.type) {
+    case 'Literal':
+      if (typeof node.value === 'string') out.push({ node, text: node.value });
+      break;
+    case 'TemplateLiteral':
+      for (const q of node.quasis) out.push({ node: q, text: q.value.cooked ?? q.value.raw });
+      for (const e of node.expressions) writtenTexts(e, out);
+      break;
+    case 'ConditionalExpression':
+      writtenTexts(node.consequent, out);
+      writtenTexts(node.alternate, out);
+      break;
+    case 'LogicalExpression':
+      writtenTexts(node.left, out);
+      writtenTexts(node.right, out);
+      break;
+    case 'BinaryExpression':
+      if (node.operator === '+') {
+        writtenTexts(node.left, out);
+        writtenTexts(node.right, out);
+      }
+      break;
+    case 'TSAsExpression':
+    case 'TSSatisfiesExpression':
+    case 'TSNonNullExpression':
+      writtenTexts(node.expression, out);
+      break;
+    case 'JSXExpressionContainer':
+      writtenTexts(node.expression, out);
+      break;
+    default:
+      break;
+  }
+  return out;
+}
+
+const spokenText = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'what a screen reader says of an element comes from a text table' },
+    schema: [
+      {
+        type: 'object',
+        properties: { allow: { type: 'array', items: { type: 'string' } } },
+        additionalProperties: false,
+      },
+    ],
+    messages: {
+      written:
+        "Screen readers say this in every session: take it from the feature's text table (or the kit's controlLabels) so it is spoken in the session's language.",
+    },
+  },
+  create(context) {
+    const allow = new Set(context.options[0]?.allow ?? []);
+    return {
+      JSXAttribute(node) {
+        if (node.name.type !== 'JSXIdentifier' || !node.value) return;
+        const attr = node.name.name;
+        const element = node.parent.name;
+        const html =
+          element.type === 'JSXIdentifier' && /^[a-z]/.test(element.name) && !SVG_ELEMENTS.has(element.name);
+        if (!SPOKEN_ANY.has(attr) && !(html && SPOKEN_HTML.has(attr))) return;
+        for (const { node: at, text } of writtenTexts(node.value)) {
+          const words = text.trim();
+          if (LETTER.test(words) && !allow.has(words)) context.report({ node: at, messageId: 'written' });
+        }
+      },
+    };
+  },
+};
+
 export default {
   meta: { name: 'velora' },
   rules: {
@@ -521,5 +629,6 @@ export default {
     'host-link': hostLinkRule,
     'toast-text': toastText,
     'held-import': heldImport,
+    'spoken-text': spokenText,
   },
 };

@@ -193,6 +193,39 @@ tester.run('held-import', velora.rules['held-import'], {
   ].map((code) => ({ code, errors: [{ messageId: 'bare' }] })),
 });
 
+tester.run('spoken-text', velora.rules['spoken-text'], {
+  valid: [
+    '<button aria-label={labels.back} />;',
+    '<span role="img" aria-label={`${t.commentPicture} ${i + 1}`} />;',
+    '<nav aria-label={open ? t.hide : t.show} />;',
+    // No words: numbers, counts and marks read the same in every language.
+    '<span role="img" aria-label={`${score}/5`} />;',
+    '<button aria-label={l || "↑"} />;',
+    '<img alt="" src={u} />;',
+    // A component's title or alt prop, and an SVG's title, are not the HTML attribute.
+    '<CommonAppBar title="Orders" />;',
+    '<SafeNetworkImage alt={t.code} />;',
+    '<svg><path title="Arrow" /></svg>;',
+    // The brands the options allow.
+    { code: '<button aria-label="Velora AI" />;', options: [{ allow: ['Velora AI'] }] },
+    { code: '<a aria-label={`${name} PDF`} />;', options: [{ allow: ['PDF'] }] },
+  ],
+  invalid: [
+    // What the players, the avatars, the start cover and the live room said in every session.
+    '<input type="range" aria-label="Seek" />;',
+    '<span role="img" aria-label="Reload picture" />;',
+    "<button aria-label={'Privacy agreement'} />;",
+    "<button aria-label={playing ? 'Pause' : labels.play} />;",
+    '<div role="region" aria-roledescription="carousel" aria-label={t.banners} />;',
+    '<MediaIcon name="error" label="The video could not be played" />;',
+    '<LiveRenderView label={`Replay`} />;',
+    '<img alt="WeChat" src={u} />;',
+    '<div title="Copy" />;',
+    '<a aria-label={`${name} ${isPdf ? "PDF" : "file"}`} />;',
+    "<a aria-label={name ?? 'Loading'} />;",
+  ].map((code) => ({ code, options: [{ allow: ['PDF'] }], errors: [{ messageId: 'written' }] })),
+});
+
 describe('stylelint rules of the module CSS', () => {
   const findings = async (code: string) =>
     (await stylelint.lint({ code, cwd: process.cwd() })).results[0].warnings.map((w) => w.rule);
@@ -250,5 +283,24 @@ describe('styling rules over the harness', () => {
   ])('%s', async (_, filePath, rules) => {
     const code = 'export const A = () => <div style={{ padding: 8, color: "#eee" }} />;\n';
     expect((await found(code, filePath)).sort()).toEqual([...rules].sort());
+  });
+});
+
+describe('spoken names over the module', () => {
+  const eslint = new ESLint({ cwd: resolve(import.meta.dirname, '..') });
+  const found = async (code: string, filePath: string) =>
+    (await eslint.lintText(code, { filePath }))[0].messages.map((m) => m.ruleId);
+
+  it.each([
+    [
+      'an English name in a view',
+      'src/some/View.tsx',
+      '<button aria-label="Back" />',
+      ['velora/spoken-text'],
+    ],
+    ['the brand', 'src/some/View.tsx', '<button aria-label="Velora AI" />', []],
+    ["a test's fixture", 'src/some/View.test.tsx', '<button aria-label="Back" />', []],
+  ])('%s', async (_, filePath, jsx, rules) => {
+    expect(await found(`export const A = () => ${jsx};\n`, filePath)).toEqual(rules);
   });
 });

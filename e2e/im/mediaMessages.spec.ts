@@ -46,7 +46,9 @@ for (const c of cases)
     await expect(video.locator('img.im-video__cover')).toBeVisible({ timeout: 20_000 });
     if (!desktop) await tapBeforeLongPress(video.locator('.im-video-button'));
     await expect(video.getByRole('progressbar')).toBeVisible();
-    await expect(video.getByLabel('play')).toBeVisible({ timeout: 20_000 });
+    await expect(video.getByLabel(c.locale === 'zh' ? '播放' : 'Play', { exact: true })).toBeVisible({
+      timeout: 20_000,
+    });
 
     // The file: its bar grows while it comes; then it is on the device (no download arrow).
     const file = row(frame, '.im-file-card').filter({ hasText: 'lease.pdf' });

@@ -19,22 +19,25 @@ async function openRoom(page: Page, live: string, locale: string): Promise<Frame
   return frame;
 }
 
-const coverFrameShown = (frame: Frame) =>
-  frame.evaluate(() => {
-    const v = document.querySelector<HTMLVideoElement>('video[aria-label="Cover video"]');
+// The cover's video, found by the name a screen reader gives it in the session's language.
+const coverVideo = (name: string) => `video[aria-label="${name}"]`;
+const coverFrameShown = (frame: Frame, name: string) =>
+  frame.evaluate((selector) => {
+    const v = document.querySelector<HTMLVideoElement>(selector);
     return v !== null && v.readyState >= 2 && v.currentSrc.includes('/cover-1011-house/');
-  });
+  }, coverVideo(name));
 
 for (const locale of ['en', 'zh']) {
   test(`a waiting room previews its house video and opens its group code (${locale})`, async ({ page }) => {
     test.setTimeout(60_000);
     const en = locale === 'en';
     const [play, pause] = en ? ['Play', 'Pause'] : ['播放', '暂停'];
+    const [video, code] = en ? ['Cover video', 'QR code'] : ['封面视频', '二维码'];
     const frame = await openRoom(page, '1011', locale);
     const cover = frame.getByTestId('live-cover');
     await expect(cover.getByTestId('live-cover-video')).toBeVisible({ timeout: 20_000 });
     await expect(cover.getByTestId('announcement')).toBeVisible();
-    await expect.poll(() => coverFrameShown(frame), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => coverFrameShown(frame, video), { timeout: 20_000 }).toBe(true);
     const control = cover.getByTestId('live-cover-play');
     await expect(control).toHaveAttribute('aria-label', play);
     await control.click();
@@ -42,7 +45,8 @@ for (const locale of ['en', 'zh']) {
     await expect
       .poll(() =>
         frame.evaluate(
-          () => !document.querySelector<HTMLVideoElement>('video[aria-label="Cover video"]')?.paused,
+          (selector) => !document.querySelector<HTMLVideoElement>(selector)?.paused,
+          coverVideo(video),
         ),
       )
       .toBe(true);
@@ -57,7 +61,7 @@ for (const locale of ['en', 'zh']) {
     await expect(dialog).toBeVisible();
     await expect
       .poll(() =>
-        dialog.getByRole('img', { name: 'QR code' }).evaluate((i) => (i as HTMLImageElement).naturalWidth),
+        dialog.getByRole('img', { name: code }).evaluate((i) => (i as HTMLImageElement).naturalWidth),
       )
       .toBeGreaterThan(0);
     await page.screenshot({ path: shots(`code-${locale}`) });

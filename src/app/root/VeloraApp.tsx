@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { PageStackView, VeloraLocaleProvider, useAppEnv, useObservableValue } from '../../core';
 import { AiChatBlocContext, type AiChatBloc } from '../../ai';
-import { localeName, resolveAppLocale } from '../../kit';
+import { localeName, resolveAppLocale, useControlLabels } from '../../kit';
 import { lightTheme } from '../theme';
 import { routeSwitch } from '../routes/routeSwitch';
 import { tryParseRoute } from '../routes/routeUri';
@@ -30,6 +30,7 @@ function useBindHolders(state: VeloraAppState): void {
 /** In uiOnly mode the page takes no input; every tap asks the host for the privacy agreement. */
 function StartModeCover({ state, children }: { state: VeloraAppState; children: ReactNode }) {
   const mode = useObservableValue(flutterInitModeNotifier());
+  const controls = useControlLabels();
   if (mode !== 'uiOnly') return <>{children}</>;
   return (
     <div className="app-start-cover">
@@ -38,7 +39,7 @@ function StartModeCover({ state, children }: { state: VeloraAppState; children: 
       </div>
       <button
         type="button"
-        aria-label="Privacy agreement"
+        aria-label={controls.privacyAgreement}
         data-testid="privacy-cover"
         className="app-start-cover__button"
         onClick={() => state.requestPrivacyAgreement()}

@@ -85,7 +85,7 @@ export function VideoPlayerPage({
       </div>
       <div className="circle-video__stage">
         {phase === 'starting' && (
-          <span data-testid="circle-video-spinner" aria-label="Loading">
+          <span data-testid="circle-video-spinner" role="status" aria-label={controls.loading}>
             <SpinLoading color="white" />
           </span>
         )}

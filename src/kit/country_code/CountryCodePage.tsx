@@ -13,6 +13,7 @@ import {
   type RegionCodeInfo,
   type RegionCountryInfo,
 } from '../../core';
+import { useControlLabels } from '../display/controlLabels';
 import { LoadFailedView } from '../display/LoadFailedView';
 import './countryCode.css';
 
@@ -72,6 +73,7 @@ function CountryCodePage({ hotLabel, searchHint, title }: CountryCodeTexts) {
   const bloc = useHolder();
   const state = useHolderState(bloc);
   const nav = useNavigator();
+  const controls = useControlLabels();
   if (state.failed)
     return (
       <div className="kit-country-code kit-country-code--failed">
@@ -90,7 +92,7 @@ function CountryCodePage({ hotLabel, searchHint, title }: CountryCodeTexts) {
           width={24}
           height={24}
           role="progressbar"
-          aria-label="Loading"
+          aria-label={controls.loading}
           data-testid="country-loading"
         >
           <circle className="kit-country-code__spinner-track" cx="12" cy="12" r="9" strokeWidth="2.5" />
@@ -131,6 +133,7 @@ function CountryList({
   title,
   onPick,
 }: CountryCodeTexts & { info: RegionCountryInfo; onPick: (e: RegionCodeInfo) => void }) {
+  const controls = useControlLabels();
   const [query, setQuery] = useState('');
   const [bubble, setBubble] = useState('');
   const list = useRef<HTMLDivElement>(null);
@@ -225,7 +228,7 @@ function CountryList({
         <div
           data-testid="country-index"
           role="toolbar"
-          aria-label="Index"
+          aria-label={controls.letterIndex}
           tabIndex={-1}
           onPointerMove={onBarMove}
           onPointerUp={onBarUp}

@@ -9,6 +9,8 @@ import { ImagePreviewGallery } from '../media_display/image/ImagePreviewGallery'
 import { ImageMeta } from '../media_display/image/image_meta';
 import { controlLabels } from './controlLabels';
 import { LoadingType, LoadingView } from './LoadingView';
+import { LoadingDots, Spinner } from '../media_icons/Spinner';
+import { ProgressBar } from '../video_display/ProgressBar';
 
 const srcRoot = join(import.meta.dirname, '../..');
 const sources = (dir: string): string[] =>
@@ -56,6 +58,23 @@ describe('what screen readers say for the shared controls', () => {
       /aria-label="(Back|Close|Share|Save|Reload|loading|More|edit|Helpful|Not helpful|Collect|Play video|Open picture|Video controls|Clear|Retake|Use|Account Number|Close video)"|aria-label=\{`Ad |label(=|: |= )["'](Back|Share|Close)["']|aria-label=\{[^}]*'(Pause|Play|Mute|Unmute|Hide controls|Show controls|Sound on|Locked media|Like|Delete|Clear|Retake|Use)'/;
     const found = sources(srcRoot).filter((f) => literal.test(readFileSync(f, 'utf8')));
     expect(found).toEqual([]);
+  });
+});
+
+describe('the players and loading marks in a Chinese session', () => {
+  it.each([
+    ['zh', '播放进度', '加载中'],
+    ['zh_TW', '播放進度', '載入中'],
+  ])('are named in %s', (locale, position, loading) => {
+    render(
+      <VeloraLocaleProvider locale={parseAppLocale(locale)}>
+        <ProgressBar initialized duration={60_000} position={0} bufferedEnd={0} onSeek={() => {}} />
+        <Spinner />
+        <LoadingDots />
+      </VeloraLocaleProvider>,
+    );
+    expect(screen.getByRole('slider', { name: position })).toBeTruthy();
+    expect(screen.getAllByRole('progressbar', { name: loading })).toHaveLength(2);
   });
 });
 

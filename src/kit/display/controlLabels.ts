@@ -31,6 +31,23 @@ export interface ControlLabels {
   /** The camera's two choices over a photo just taken. */
   retake: string;
   usePhoto: string;
+  /** The players' seek bars. */
+  position: string;
+  /** A video shown over the page. */
+  video: string;
+  /** The A–Z strip beside a list. */
+  letterIndex: string;
+  /** A picture that failed to load, tapped to load again. */
+  reloadPicture: string;
+  /** The camera's shutter, without video and with. */
+  takePhoto: string;
+  photoOrRecord: string;
+  /** The media marks that stand for what failed. */
+  videoFailed: string;
+  pictureFailed: string;
+  cameraUnavailable: string;
+  /** The cover that asks for the privacy agreement before the page takes input. */
+  privacyAgreement: string;
   /** The wheel's current item. */
   wheelCurrent: (label: string) => string;
   wheelNone: string;
@@ -57,6 +74,16 @@ const zhHans: ControlLabels = {
   clear: '清除',
   retake: '重拍',
   usePhoto: '使用照片',
+  position: '播放进度',
+  video: '视频',
+  letterIndex: '字母索引',
+  reloadPicture: '重新加载图片',
+  takePhoto: '拍照',
+  photoOrRecord: '轻触拍照，按住录像',
+  videoFailed: '视频无法播放',
+  pictureFailed: '图片无法加载',
+  cameraUnavailable: '相机不可用',
+  privacyAgreement: '隐私协议',
   wheelCurrent: (l) => `当前选择的是：${l}`,
   wheelNone: '当前未选择',
   wheelPrevious: (l) => `选择上一项：${l}`,
@@ -82,6 +109,16 @@ const zhHant: ControlLabels = {
   clear: '清除',
   retake: '重拍',
   usePhoto: '使用照片',
+  position: '播放進度',
+  video: '影片',
+  letterIndex: '字母索引',
+  reloadPicture: '重新載入圖片',
+  takePhoto: '拍照',
+  photoOrRecord: '輕觸拍照，按住錄影',
+  videoFailed: '影片無法播放',
+  pictureFailed: '圖片無法載入',
+  cameraUnavailable: '相機無法使用',
+  privacyAgreement: '隱私權協議',
   wheelCurrent: (l) => `目前選擇的是：${l}`,
   wheelNone: '目前未選擇',
   wheelPrevious: (l) => `選擇上一項：${l}`,
@@ -108,6 +145,16 @@ const tables: Partial<Record<TextLocale, ControlLabels>> = {
     clear: 'Clear',
     retake: 'Retake',
     usePhoto: 'Use photo',
+    position: 'Playback position',
+    video: 'Video',
+    letterIndex: 'Alphabetical index',
+    reloadPicture: 'Reload picture',
+    takePhoto: 'Take a photo',
+    photoOrRecord: 'Tap for a photo, hold to record',
+    videoFailed: 'The video could not be played',
+    pictureFailed: 'The picture could not be loaded',
+    cameraUnavailable: 'The camera is not available',
+    privacyAgreement: 'Privacy agreement',
     wheelCurrent: (l) => `Selected: ${l}`,
     wheelNone: 'Nothing selected',
     wheelPrevious: (l) => `Select the previous item: ${l}`,

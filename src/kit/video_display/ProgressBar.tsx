@@ -1,6 +1,7 @@
 import '../media_icons/media.css';
 import { useRef, type PointerEvent } from 'react';
 import { veloraColors } from '../../core';
+import { useControlLabels } from '../display/controlLabels';
 import './videoDisplay.css';
 
 export const playedColor = veloraColors.videoPlayed;
@@ -36,6 +37,7 @@ export function ProgressBar({
   onSeek: (ms: number) => void;
   drag?: boolean;
 }) {
+  const controls = useControlLabels();
   const ref = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
   const seekAt = (e: PointerEvent) => {
@@ -49,7 +51,7 @@ export function ProgressBar({
       data-no-surface=""
       role="slider"
       tabIndex={-1}
-      aria-label="Progress"
+      aria-label={controls.position}
       aria-valuemin={0}
       aria-valuemax={Math.round(duration)}
       aria-valuenow={Math.round(position)}

@@ -53,12 +53,7 @@ export function WideVideoPlayer({
         )}
         {failed && (
           <div role="alert" data-testid="video-error" className="kit-wide-video__error">
-            <MediaIcon
-              name="error"
-              size={du(48)}
-              color={veloraColors.danger}
-              label="The video could not be played"
-            />
+            <MediaIcon name="error" size={du(48)} color={veloraColors.danger} label={controls.videoFailed} />
           </div>
         )}
         {controller && !failed && (

@@ -13,7 +13,7 @@ export function showVideo(url: string, options: { platform?: VideoPlayerPlatform
     <div
       role="dialog"
       aria-modal="true"
-      aria-label="Video"
+      aria-label={controlLabels().video}
       data-testid="video-dialog"
       className="kit-video-dialog"
     >

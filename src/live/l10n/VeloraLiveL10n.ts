@@ -183,6 +183,11 @@ export abstract class VeloraLiveL10n {
   abstract readonly str_live_reservesuccess: string;
   abstract readonly str_live_save_code: string;
   abstract readonly str_live_save_code_success: string;
+  /** The spoken names of the room's chat, its QR code picture, the cover's video and the replay's bar. */
+  abstract readonly str_live_chat_name: string;
+  abstract readonly str_live_code_image: string;
+  abstract readonly str_live_cover_video: string;
+  abstract readonly str_replay_progress: string;
   abstract readonly str_live_send: string;
   abstract readonly str_live_set_house_show: string;
   abstract readonly str_live_settings: string;

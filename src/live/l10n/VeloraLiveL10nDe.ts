@@ -184,6 +184,10 @@ export class VeloraLiveL10nDe extends VeloraLiveL10n {
   readonly str_live_reservesuccess = 'Reserviert! Denken Sie an den Livestream';
   readonly str_live_save_code = 'QR-Code speichern';
   readonly str_live_save_code_success = 'Im Album gespeichert';
+  readonly str_live_chat_name = 'Chat';
+  readonly str_live_code_image = 'QR-Code';
+  readonly str_live_cover_video = 'Titelvideo';
+  readonly str_replay_progress = 'Fortschritt der Wiederholung';
   readonly str_live_send = 'Senden';
   readonly str_live_set_house_show = 'Immobilie zeigen';
   readonly str_live_settings = 'Livestream-Einstellungen';

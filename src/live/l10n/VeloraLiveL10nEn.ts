@@ -180,6 +180,10 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_live_reservesuccess = 'Success';
   readonly str_live_save_code = 'Save QR code';
   readonly str_live_save_code_success = 'Saved to album';
+  readonly str_live_chat_name = 'Chat';
+  readonly str_live_code_image = 'QR code';
+  readonly str_live_cover_video = 'Cover video';
+  readonly str_replay_progress = 'Replay progress';
   readonly str_live_send = 'Send';
   readonly str_live_set_house_show = 'Room Types shown';
   readonly str_live_settings = 'Live Settings';

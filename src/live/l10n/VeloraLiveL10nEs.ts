@@ -180,6 +180,10 @@ export class VeloraLiveL10nEs extends VeloraLiveL10n {
   readonly str_live_reservesuccess = '¡Reservado! No te pierdas la transmisión';
   readonly str_live_save_code = 'Guardar código QR';
   readonly str_live_save_code_success = 'Guardado en el álbum';
+  readonly str_live_chat_name = 'Chat';
+  readonly str_live_code_image = 'Código QR';
+  readonly str_live_cover_video = 'Vídeo de portada';
+  readonly str_replay_progress = 'Progreso de la repetición';
   readonly str_live_send = 'Enviar';
   readonly str_live_set_house_show = 'Mostrar propiedad';
   readonly str_live_settings = 'Ajustes de transmisión';

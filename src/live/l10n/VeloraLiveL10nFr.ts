@@ -180,6 +180,10 @@ export class VeloraLiveL10nFr extends VeloraLiveL10n {
   readonly str_live_reservesuccess = 'Réservé ! Pensez à regarder le direct';
   readonly str_live_save_code = 'Enregistrer le QR code';
   readonly str_live_save_code_success = "Enregistré dans l'album";
+  readonly str_live_chat_name = 'Discussion';
+  readonly str_live_code_image = 'QR code';
+  readonly str_live_cover_video = 'Vidéo de couverture';
+  readonly str_replay_progress = 'Progression de la rediffusion';
   readonly str_live_send = 'Envoyer';
   readonly str_live_set_house_show = 'Afficher la propriété';
   readonly str_live_settings = 'Paramètres du direct';

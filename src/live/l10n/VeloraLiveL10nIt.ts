@@ -178,6 +178,10 @@ export class VeloraLiveL10nIt extends VeloraLiveL10n {
   readonly str_live_reservesuccess = 'Prenotato! Non perdere la diretta';
   readonly str_live_save_code = 'Salva codice QR';
   readonly str_live_save_code_success = "Salvato nell'album";
+  readonly str_live_chat_name = 'Chat';
+  readonly str_live_code_image = 'Codice QR';
+  readonly str_live_cover_video = 'Video di copertina';
+  readonly str_replay_progress = 'Avanzamento della replica';
   readonly str_live_send = 'Invia';
   readonly str_live_set_house_show = 'Mostra proprietà';
   readonly str_live_settings = 'Impostazioni diretta';

@@ -175,6 +175,10 @@ export class VeloraLiveL10nJa extends VeloraLiveL10n {
   readonly str_live_reservesuccess = '予約しました。ライブをお見逃しなく';
   readonly str_live_save_code = 'QRコードを保存';
   readonly str_live_save_code_success = 'アルバムに保存しました';
+  readonly str_live_chat_name = 'チャット';
+  readonly str_live_code_image = 'QRコード';
+  readonly str_live_cover_video = 'カバー動画';
+  readonly str_replay_progress = 'アーカイブの再生位置';
   readonly str_live_send = '送信';
   readonly str_live_set_house_show = '物件を表示';
   readonly str_live_settings = 'ライブ設定';

@@ -176,6 +176,10 @@ export class VeloraLiveL10nKo extends VeloraLiveL10n {
   readonly str_live_reservesuccess = '예약 완료! 라이브를 잊지 마세요';
   readonly str_live_save_code = 'QR 코드 저장';
   readonly str_live_save_code_success = '앨범에 저장되었습니다';
+  readonly str_live_chat_name = '채팅';
+  readonly str_live_code_image = 'QR 코드';
+  readonly str_live_cover_video = '커버 동영상';
+  readonly str_replay_progress = '다시보기 진행률';
   readonly str_live_send = '보내기';
   readonly str_live_set_house_show = '매물 보이기';
   readonly str_live_settings = '라이브 설정';

@@ -174,6 +174,10 @@ export class VeloraLiveL10nTh extends VeloraLiveL10n {
   readonly str_live_reservesuccess = 'จองสำเร็จ อย่าลืมมาดูไลฟ์นะ';
   readonly str_live_save_code = 'บันทึกคิวอาร์โค้ด';
   readonly str_live_save_code_success = 'บันทึกลงอัลบั้มแล้ว';
+  readonly str_live_chat_name = 'แชท';
+  readonly str_live_code_image = 'คิวอาร์โค้ด';
+  readonly str_live_cover_video = 'วิดีโอหน้าปก';
+  readonly str_replay_progress = 'ความคืบหน้าของการดูย้อนหลัง';
   readonly str_live_send = 'ส่ง';
   readonly str_live_set_house_show = 'แสดงที่พัก';
   readonly str_live_settings = 'ตั้งค่าไลฟ์';

@@ -176,6 +176,10 @@ export class VeloraLiveL10nVi extends VeloraLiveL10n {
   readonly str_live_reservesuccess = 'Đặt lịch thành công, nhớ đến xem nhé';
   readonly str_live_save_code = 'Lưu mã QR';
   readonly str_live_save_code_success = 'Đã lưu vào album';
+  readonly str_live_chat_name = 'Trò chuyện';
+  readonly str_live_code_image = 'Mã QR';
+  readonly str_live_cover_video = 'Video ảnh bìa';
+  readonly str_replay_progress = 'Tiến độ xem lại';
   readonly str_live_send = 'Gửi';
   readonly str_live_set_house_show = 'Hiển thị bất động sản';
   readonly str_live_settings = 'Cài đặt phát';

@@ -175,6 +175,10 @@ export class VeloraLiveL10nZh extends VeloraLiveL10n {
   readonly str_live_reservesuccess: string = '预约成功，记得来看直播哦~';
   readonly str_live_save_code: string = '保存二维码';
   readonly str_live_save_code_success: string = '已保存到相册';
+  readonly str_live_chat_name: string = '聊天';
+  readonly str_live_code_image: string = '二维码';
+  readonly str_live_cover_video: string = '封面视频';
+  readonly str_replay_progress: string = '回放进度';
   readonly str_live_send: string = '发送';
   readonly str_live_set_house_show: string = '展示房源';
   readonly str_live_settings: string = '直播设置';

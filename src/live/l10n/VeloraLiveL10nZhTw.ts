@@ -137,6 +137,9 @@ export class VeloraLiveL10nZhTw extends VeloraLiveL10nZh {
   override readonly str_live_reservesuccess = '預約成功，記得來看直播哦~';
   override readonly str_live_save_code = '保存二維碼';
   override readonly str_live_save_code_success = '已保存到相冊';
+  override readonly str_live_code_image = '二維碼';
+  override readonly str_live_cover_video = '封面影片';
+  override readonly str_replay_progress = '回放進度';
   override readonly str_live_send = '發送';
   override readonly str_live_settings = '直播設置';
   override readonly str_live_start_debug = '開始調試';

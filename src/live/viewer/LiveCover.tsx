@@ -8,6 +8,7 @@ import { LiveCoverVideoController } from '../controller/LiveCoverVideoController
 import { toMediaUrl } from '../utils/MediaUtils';
 import { LiveLogo } from '../view/widgets/LiveBadges';
 import { SafeNetworkImage } from '../view/widgets/SafeNetworkImage';
+import { useVeloraLiveL10n } from '../l10n';
 import { LiveAnnouncement } from './LiveAnnouncement';
 import { ReceiveBenefitPlayer } from './ReceiveBenefit';
 import './liveCover.css';
@@ -136,6 +137,7 @@ export function LiveCover({
   controller: LiveControllerImpl;
   isAudience: boolean;
 }) {
+  const l10n = useVeloraLiveL10n();
   const [preview, setPreview] = useState<LiveCoverVideoController | undefined>(undefined);
   const [previews] = useState(() => new CoverPreview(setPreview));
   const url = coverVideoUrl(c);
@@ -155,7 +157,7 @@ export function LiveCover({
       {url !== '' ? (
         <div className="live-cover__video" data-testid="live-cover-video">
           <LiveRenderView
-            label="Cover video"
+            label={l10n.str_live_cover_video}
             className="live-cover__render"
             onViewCreated={({ viewId }) => previews.viewCreated(viewId)}
           />

@@ -93,7 +93,7 @@ export function LivePlayPage({ controller }: { controller: LiveControllerImpl })
   return (
     <div className="live-play">
       <LiveRenderView
-        label="Live"
+        label={l10n.str_live_page_title}
         className="live-play__video"
         onViewCreated={(ids) => attachRenderView(controller, ids)}
       />

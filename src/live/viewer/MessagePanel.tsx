@@ -91,7 +91,7 @@ export function MessagePanel({ controller }: { controller: LiveControllerImpl })
   return (
     // A region that scrolls takes the keyboard's focus.
     // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
-    <div className="live-chat" ref={list} role="log" aria-label="Chat" tabIndex={0}>
+    <div className="live-chat" ref={list} role="log" aria-label={l10n.str_live_chat_name} tabIndex={0}>
       {rows.map((row) => (
         <Row key={keys(row)} row={row} l10n={l10n} />
       ))}

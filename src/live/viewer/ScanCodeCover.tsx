@@ -54,7 +54,7 @@ export function ScanCodeCover({ qrCodeUrl, l10n, close }: ScanCodeCoverProps) {
           width="calc(250 * var(--velora-du))"
           height="calc(250 * var(--velora-du))"
           placeholder="imageDefault"
-          alt="QR code"
+          alt={l10n.str_live_code_image}
         />
         <hr className="live-scan__rule" />
         <button type="button" className="live-scan__save" onClick={() => void saveImage()}>

@@ -86,7 +86,7 @@ function RatingRow({ card, l10n }: { card: BusinessCard; l10n: VeloraAiL10n }) {
 }
 
 /** Phone, WeChat and e-mail rows, each only with its value. */
-function ContactRows({ card }: { card: BusinessCard }) {
+function ContactRows({ card, l10n }: { card: BusinessCard; l10n: VeloraAiL10n }) {
   return (
     <>
       {card.mobile !== '' && (
@@ -97,7 +97,11 @@ function ContactRows({ card }: { card: BusinessCard }) {
       )}
       {card.wechat !== undefined && card.wechat !== '' && (
         <Row>
-          <img className="ai-business__wechat" src={cardPicture('assets/images/wechat.svg')} alt="WeChat" />
+          <img
+            className="ai-business__wechat"
+            src={cardPicture('assets/images/wechat.svg')}
+            alt={l10n.wechatMark}
+          />
           <span className="ai-business__text">{card.wechat}</span>
         </Row>
       )}
@@ -120,7 +124,7 @@ function FactsPanel({
     <div className={`ai-business__panel${tall ? ' ai-business__panel--name-only' : ''}`}>
       {card.nickname !== '' && <div className="ai-business__name">{card.nickname}</div>}
       {card.workYears !== 0 && <YearsRow years={card.workYears} l10n={l10n} />}
-      <ContactRows card={card} />
+      <ContactRows card={card} l10n={l10n} />
       {card.commentScore !== '' && <RatingRow card={card} l10n={l10n} />}
     </div>
   );
@@ -228,7 +232,7 @@ function CustomerServiceCard({ card, l10n }: BusinessCardViewProps & { l10n: Vel
         </span>
         <div className="ai-business__panel ai-business__panel--centred">
           <div className="ai-business__name">{card.nickname !== '' ? card.nickname : l10n.humanService}</div>
-          <ContactRows card={card} />
+          <ContactRows card={card} l10n={l10n} />
         </div>
       </Block>
       <div className="ai-business__button">

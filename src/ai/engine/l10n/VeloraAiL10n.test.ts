@@ -28,8 +28,8 @@ const call = (set: VeloraAiL10n, key: string, a: unknown[] = args[key] ?? [3]) =
   (set as unknown as Record<string, (...x: unknown[]) => string>)[key](...a);
 
 describe('assistant texts', () => {
-  it('has 87 fixed texts and 16 with placeholders', () => {
-    expect([fixedKeys.length, methodKeys.length]).toEqual([87, 16]);
+  it('has 88 fixed texts and 16 with placeholders', () => {
+    expect([fixedKeys.length, methodKeys.length]).toEqual([88, 16]);
   });
 
   it.each(locales)('%s has every key, none empty', (name) => {

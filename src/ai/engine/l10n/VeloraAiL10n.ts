@@ -17,6 +17,8 @@ export abstract class VeloraAiL10n {
   abstract readonly aiRentalSearch: string;
   abstract readonly tellMeWhatYouAreLookingFor: string;
   abstract readonly aiTips: string;
+  /** The spoken name of a consultant card's WeChat mark. */
+  abstract readonly wechatMark: string;
   abstract readonly replying: string;
   abstract readonly welcomeHeaderTitle: string;
   abstract readonly welcomeHeaderSubtitle: string;

@@ -8,6 +8,7 @@ export class VeloraAiL10nDe extends VeloraAiL10n {
   readonly aiRentalSearch: string = 'KI-Suche';
   readonly tellMeWhatYouAreLookingFor: string = 'Sag mir, wonach du suchst';
   readonly aiTips: string = 'Dieser Inhalt wurde von KI erstellt.';
+  readonly wechatMark: string = 'WeChat';
   readonly replying: string = 'Antwort wird erstellt, bitte warten...';
   readonly welcomeHeaderTitle: string = 'Dein ideales Zuhause, sofort gefunden';
   readonly welcomeHeaderSubtitle: string = 'Tippe auf die Tags unten, um exklusive Optionen zu sehen.';

@@ -8,6 +8,7 @@ export class VeloraAiL10nEs extends VeloraAiL10n {
   readonly aiRentalSearch: string = 'Búsqueda con IA';
   readonly tellMeWhatYouAreLookingFor: string = 'Cuéntame qué estás buscando';
   readonly aiTips: string = 'Este contenido ha sido generado por IA.';
+  readonly wechatMark: string = 'WeChat';
   readonly replying: string = 'Respondiendo, espera un momento...';
   readonly welcomeHeaderTitle: string = 'Tu hogar ideal, al instante';
   readonly welcomeHeaderSubtitle: string = 'Toca las etiquetas de abajo para ver opciones exclusivas.';

@@ -8,6 +8,7 @@ export class VeloraAiL10nFr extends VeloraAiL10n {
   readonly aiRentalSearch: string = 'Recherche IA';
   readonly tellMeWhatYouAreLookingFor: string = 'Dites-moi ce que vous cherchez';
   readonly aiTips: string = 'Ce contenu a été généré par une IA.';
+  readonly wechatMark: string = 'WeChat';
   readonly replying: string = 'Réponse en cours, veuillez patienter...';
   readonly welcomeHeaderTitle: string = 'Votre logement idéal, trouvé en un instant';
   readonly welcomeHeaderSubtitle: string =

@@ -8,6 +8,7 @@ export class VeloraAiL10nIt extends VeloraAiL10n {
   readonly aiRentalSearch: string = 'Ricerca IA';
   readonly tellMeWhatYouAreLookingFor: string = 'Dimmi cosa stai cercando';
   readonly aiTips: string = 'Questo contenuto è generato dall’IA.';
+  readonly wechatMark: string = 'WeChat';
   readonly replying: string = 'Sto rispondendo, attendi...';
   readonly welcomeHeaderTitle: string = 'La tua casa ideale, trovata all’istante';
   readonly welcomeHeaderSubtitle: string = 'Tocca le etichette qui sotto per scoprire opzioni esclusive.';

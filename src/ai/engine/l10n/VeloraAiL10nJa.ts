@@ -8,6 +8,7 @@ export class VeloraAiL10nJa extends VeloraAiL10n {
   readonly aiRentalSearch: string = 'AI物件検索';
   readonly tellMeWhatYouAreLookingFor: string = 'お探しの条件を教えてください';
   readonly aiTips: string = 'この内容はAIによって生成されています。';
+  readonly wechatMark: string = 'WeChat';
   readonly replying: string = '回答中です。しばらくお待ちください...';
   readonly welcomeHeaderTitle: string = '理想の住まいを、すぐにご提案';
   readonly welcomeHeaderSubtitle: string = '下のタグをタップして、あなただけのプランを表示';

@@ -8,6 +8,7 @@ export class VeloraAiL10nKo extends VeloraAiL10n {
   readonly aiRentalSearch: string = 'AI 매물 찾기';
   readonly tellMeWhatYouAreLookingFor: string = '찾고 있는 조건을 알려 주세요';
   readonly aiTips: string = '이 내용은 AI가 생성했습니다.';
+  readonly wechatMark: string = '위챗';
   readonly replying: string = '답변 중입니다. 잠시만 기다려 주세요...';
   readonly welcomeHeaderTitle: string = '원하는 집을 바로 찾아 드려요';
   readonly welcomeHeaderSubtitle: string = '아래 태그를 눌러 맞춤 추천을 확인하세요.';

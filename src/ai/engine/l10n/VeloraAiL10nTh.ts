@@ -8,6 +8,7 @@ export class VeloraAiL10nTh extends VeloraAiL10n {
   readonly aiRentalSearch: string = 'ค้นหาด้วย AI';
   readonly tellMeWhatYouAreLookingFor: string = 'บอกเราว่าคุณกำลังมองหาอะไร';
   readonly aiTips: string = 'เนื้อหานี้สร้างโดย AI';
+  readonly wechatMark: string = 'WeChat';
   readonly replying: string = 'กำลังตอบ กรุณารอสักครู่...';
   readonly welcomeHeaderTitle: string = 'ที่พักในฝัน จับคู่ได้ทันที';
   readonly welcomeHeaderSubtitle: string = 'แตะแท็กด้านล่างเพื่อดูตัวเลือกพิเศษ';

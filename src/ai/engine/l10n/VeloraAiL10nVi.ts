@@ -8,6 +8,7 @@ export class VeloraAiL10nVi extends VeloraAiL10n {
   readonly aiRentalSearch: string = 'Tìm nhà bằng AI';
   readonly tellMeWhatYouAreLookingFor: string = 'Hãy cho tôi biết bạn đang tìm gì';
   readonly aiTips: string = 'Nội dung này do AI tạo.';
+  readonly wechatMark: string = 'WeChat';
   readonly replying: string = 'Đang trả lời, vui lòng chờ...';
   readonly welcomeHeaderTitle: string = 'Nhà lý tưởng, tìm ngay tức thì';
   readonly welcomeHeaderSubtitle: string = 'Chạm vào các thẻ bên dưới để xem lựa chọn dành riêng cho bạn.';

@@ -8,6 +8,7 @@ export class VeloraAiL10nZh extends VeloraAiL10n {
   readonly aiRentalSearch: string = 'AI找房';
   readonly tellMeWhatYouAreLookingFor: string = '有任何问题，都可以随时问我～';
   readonly aiTips: string = '内容由AI生成';
+  readonly wechatMark: string = '微信';
   readonly replying: string = '正在回复中，请稍等...';
   readonly welcomeHeaderTitle: string = '懂你所需，定制理想好房';
   readonly welcomeHeaderSubtitle: string = '点选下方标签，秒出专属方案';

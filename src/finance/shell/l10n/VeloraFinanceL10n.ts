@@ -263,6 +263,9 @@ export interface VeloraFinanceL10n {
   readonly payRentAlipayCancelCancel: string;
   readonly payRentAlipayCancelOrderTips: string;
   readonly payRentAlipayChannelTitle: string;
+  /** The spoken name and kind of the channel page's banner strip. */
+  readonly payRentBanners: string;
+  readonly payRentBannersRole: string;
   readonly payRentAlipayCheckInInfo: string;
   readonly payRentAlipayCreateTime: string;
   readonly payRentAlipayHouseInfo: string;

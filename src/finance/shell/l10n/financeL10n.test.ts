@@ -19,8 +19,8 @@ const read = (t: VeloraFinanceL10n, k: FinanceTextKey): string => {
 const own = (name: string) => keys.filter((k) => read(tables[name], k) !== read(tables.zh, k));
 
 describe('finance texts', () => {
-  it('has the 545 keys, 47 of them with values, and a non-empty text for each in every table', () => {
-    expect(keys).toHaveLength(545);
+  it('has the 547 keys, 47 of them with values, and a non-empty text for each in every table', () => {
+    expect(keys).toHaveLength(547);
     expect(Object.keys(financeMessageArgs)).toHaveLength(47);
     for (const n of names) {
       expect(tables[n].localeName).toBe(n);
@@ -29,17 +29,17 @@ describe('finance texts', () => {
   });
 
   it.each([
-    ['en', 317],
-    ['es', 245],
-    ['vi', 245],
-    ['ko', 243],
-    ['ja', 238],
-    ['zh_HK', 176],
-    ['zh_TW', 16],
-    ['fr', 15],
-    ['it', 15],
-    ['th', 14],
-    ['de', 8],
+    ['en', 319],
+    ['es', 247],
+    ['vi', 247],
+    ['ko', 245],
+    ['ja', 240],
+    ['zh_HK', 178],
+    ['zh_TW', 18],
+    ['fr', 17],
+    ['it', 17],
+    ['th', 16],
+    ['de', 10],
   ])('%s has %d texts of its own and shows the Chinese text for the rest', (name, count) => {
     expect(own(name)).toHaveLength(count);
   });
@@ -130,9 +130,19 @@ describe('finance texts', () => {
       'payRentEcheckUpdateUploadSchoolOffer',
     ];
     const updateButCancel = update.filter((k) => k !== 'payRentEcheckUpdateCancelBtn');
-    expect(own('de').sort()).toEqual(['numberKeyboardClear', 'deleteNamed', ...update].sort());
+    // So are the screen reader's names of the channel page's banners.
+    const spoken: FinanceTextKey[] = ['payRentBanners', 'payRentBannersRole'];
+    expect(own('de').sort()).toEqual(['numberKeyboardClear', 'deleteNamed', ...update, ...spoken].sort());
     expect(own('th').sort()).toEqual(
-      [...everyButDe, 'deleteNamed', 'guarantor_view_record', 'per_person', 'service_type', ...update].sort(),
+      [
+        ...everyButDe,
+        'deleteNamed',
+        'guarantor_view_record',
+        'per_person',
+        'service_type',
+        ...update,
+        ...spoken,
+      ].sort(),
     );
     expect(own('fr').sort()).toEqual([...own('th'), 'numberKeyboardClear'].sort());
     expect(own('zh_TW').sort()).toEqual(

@@ -4,6 +4,8 @@ import type { FinanceTexts } from './VeloraFinanceL10n';
 export const financeTextsDe: Partial<FinanceTexts> = {
   deleteNamed: '{name} löschen',
   numberKeyboardClear: 'Löschen',
+  payRentBanners: 'Banner',
+  payRentBannersRole: 'Karussell',
   payRentEcheckUpdateCancelBtn: 'Abbrechen',
   payRentEcheckUpdateDialogLeave: 'Verlassen',
   payRentEcheckUpdateDialogStay: 'Weiter bearbeiten',

@@ -173,6 +173,8 @@ export const financeTextsEn: Partial<FinanceTexts> = {
   payRentAlipayViewVoucher: 'View Remittance Certificate',
   payRentAlipayWarmTips: 'Friendly Reminder:\n{tips}',
   payRentAmount: 'Amount: {amount}',
+  payRentBanners: 'Banners',
+  payRentBannersRole: 'carousel',
   payRentBillPay: 'Pay Now',
   payRentBillTerm: 'Term {term}',
   payRentBillTitle: 'Rent Bill',

@@ -154,6 +154,8 @@ export const financeTextsEs: Partial<FinanceTexts> = {
   payRentAlipayResetOrder: 'Volver a pedir',
   payRentAlipayWarmTips: 'Recordatorio:\n{tips}',
   payRentAmount: 'Importe: {amount}',
+  payRentBanners: 'Banners',
+  payRentBannersRole: 'carrusel',
   payRentBillTerm: 'Plazo {term}',
   payRentBillTitle: 'Factura del alquiler',
   payRentClickHere: 'toca aquí',

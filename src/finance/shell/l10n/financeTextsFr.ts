@@ -9,6 +9,8 @@ export const financeTextsFr: Partial<FinanceTexts> = {
   guarantor_service: 'Service de garantie',
   guarantor_view_record: "Voir l'historique de garantie",
   numberKeyboardClear: 'Effacer',
+  payRentBanners: 'Bannières',
+  payRentBannersRole: 'carrousel',
   payRentEcheckUpdateCancelBtn: 'Annuler',
   payRentEcheckUpdateDialogLeave: 'Quitter',
   payRentEcheckUpdateDialogStay: 'Continuer',

@@ -9,6 +9,8 @@ export const financeTextsIt: Partial<FinanceTexts> = {
   guarantor_service: 'Servizio di garanzia',
   guarantor_view_record: 'Vedi lo storico delle garanzie',
   numberKeyboardClear: 'Cancella',
+  payRentBanners: 'Banner',
+  payRentBannersRole: 'carosello',
   payRentEcheckUpdateCancelBtn: 'Annulla',
   payRentEcheckUpdateDialogLeave: 'Esci',
   payRentEcheckUpdateDialogStay: 'Continua a modificare',

@@ -151,6 +151,8 @@ export const financeTextsJa: Partial<FinanceTexts> = {
   payRentAlipayResetOrder: '再注文',
   payRentAlipayWarmTips: 'ご注意：\n{tips}',
   payRentAmount: '金額：{amount}',
+  payRentBanners: 'バナー',
+  payRentBannersRole: 'カルーセル',
   payRentBillTitle: '家賃の請求',
   payRentClickHere: 'こちらをタップ',
   payRentDeadline: '支払期限：{date}',

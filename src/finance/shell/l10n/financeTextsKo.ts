@@ -152,6 +152,8 @@ export const financeTextsKo: Partial<FinanceTexts> = {
   payRentAlipayResetOrder: '다시 주문',
   payRentAlipayWarmTips: '안내:\n{tips}',
   payRentAmount: '금액: {amount}',
+  payRentBanners: '배너',
+  payRentBannersRole: '캐러셀',
   payRentBillTerm: '{term}회차',
   payRentBillTitle: '임대료 청구서',
   payRentClickHere: '여기를 눌러',

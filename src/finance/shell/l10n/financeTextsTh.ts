@@ -5,6 +5,8 @@ export const financeTextsTh: Partial<FinanceTexts> = {
   airport_pickup: 'รับ',
   apply_time: 'วันที่สมัคร: {date}',
   deleteNamed: 'ลบ{name}',
+  payRentBanners: 'แบนเนอร์',
+  payRentBannersRole: 'ภาพสไลด์',
   guarantor_record_tip: 'ไปดูบันทึกบริการ',
   guarantor_service: 'บริการค้ำประกัน',
   guarantor_view_record: 'ดูประวัติการค้ำประกัน',

@@ -154,6 +154,8 @@ export const financeTextsVi: Partial<FinanceTexts> = {
   payRentAlipayResetOrder: 'Đặt lại',
   payRentAlipayWarmTips: 'Lưu ý:\n{tips}',
   payRentAmount: 'Số tiền: {amount}',
+  payRentBanners: 'Biểu ngữ',
+  payRentBannersRole: 'băng chuyền',
   payRentBillTerm: 'Kỳ {term}',
   payRentBillTitle: 'Hóa đơn tiền thuê',
   payRentClickHere: 'nhấn vào đây',

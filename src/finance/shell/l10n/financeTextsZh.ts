@@ -283,6 +283,8 @@ export const financeTextsZh: FinanceTexts = {
   payRentAlipayViewVoucher: '查看汇出凭证',
   payRentAlipayWarmTips: '温馨提示：\n{tips}',
   payRentAmount: '金额：{amount}',
+  payRentBanners: '活动横幅',
+  payRentBannersRole: '轮播',
   payRentBillPay: '去支付',
   payRentBillTerm: '第{term}期',
   payRentBillTitle: '房租账单',

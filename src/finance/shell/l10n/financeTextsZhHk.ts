@@ -105,6 +105,8 @@ export const financeTextsZhHk: Partial<FinanceTexts> = {
   payRentAlipayRemittanceRemark: '交房租備註（用於公寓識別入住人）',
   payRentAlipayWarmTips: '溫馨提示：\n{tips}',
   payRentAmount: '金額：{amount}',
+  payRentBanners: '活動橫幅',
+  payRentBannersRole: '輪播',
   payRentBillPay: '去付款',
   payRentBillTitle: '房租賬單',
   payRentClickHere: '點擊這裡',

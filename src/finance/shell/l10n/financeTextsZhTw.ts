@@ -7,6 +7,8 @@ export const financeTextsZhTw: Partial<FinanceTexts> = {
   confirmOk: '確定',
   deleteNamed: '刪除{name}',
   dialogConfirm: '確定',
+  payRentBanners: '活動橫幅',
+  payRentBannersRole: '輪播',
   guarantor_record_tip: '跳轉查看服務記錄',
   guarantor_service: '擔保服務',
   guarantor_view_record: '查看記錄',

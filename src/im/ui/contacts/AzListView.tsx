@@ -1,5 +1,6 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import { kAppEnv } from '../../../core';
+import { useControlLabels } from '../../../kit/display/controlLabels';
 import { indexLetters, sectionStarts, type AzEntry } from './azTags';
 
 export interface AzListViewProps<T> {
@@ -20,6 +21,7 @@ function standardHeader(tag: string): ReactNode {
  * and, outside the desktop frame, an index bar whose letters jump to their section.
  */
 export function AzListView<T>({ items, itemBuilder, headerBuilder, label }: AzListViewProps<T>) {
+  const controls = useControlLabels();
   const starts = useMemo(() => sectionStarts(items), [items]);
   const letters = useMemo(() => (kAppEnv.isDesktopUI ? [] : indexLetters(items)), [items]);
   const scroller = useRef<HTMLDivElement>(null);
@@ -53,7 +55,7 @@ export function AzListView<T>({ items, itemBuilder, headerBuilder, label }: AzLi
         ))}
       </div>
       {letters.length > 0 && (
-        <nav className="im-az-list__index" aria-label="A-Z">
+        <nav className="im-az-list__index" aria-label={controls.letterIndex}>
           {letters.map((l) => (
             <button
               key={l || 'top'}

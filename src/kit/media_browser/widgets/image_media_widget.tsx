@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { du, veloraColors } from '../../../core';
+import { useControlLabels } from '../../display/controlLabels';
 import { MediaIcon } from '../../media_icons/MediaIcons';
 import type { MediaMeta } from '../models/media_item';
 import './widgets.css';
@@ -13,6 +14,7 @@ export function ImageMediaWidget({
   loadingBuilder: () => ReactNode;
 }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'error'>('loading');
+  const controls = useControlLabels();
   return (
     <div className="kit-media-page__fill">
       <img
@@ -28,12 +30,7 @@ export function ImageMediaWidget({
       {state === 'loading' && <div className="kit-media-page__fill">{loadingBuilder()}</div>}
       {state === 'error' && (
         <div className="kit-media-page__fill kit-media-page__fill--centred">
-          <MediaIcon
-            name="error"
-            size={du(48)}
-            color={veloraColors.danger}
-            label="The picture could not be loaded"
-          />
+          <MediaIcon name="error" size={du(48)} color={veloraColors.danger} label={controls.pictureFailed} />
         </div>
       )}
     </div>

@@ -78,7 +78,7 @@ export function VideoControlsWidget({
           </button>
           <input
             type="range"
-            aria-label="Seek"
+            aria-label={labels.position}
             data-testid="video-slider"
             min={0}
             max={hasDuration ? Math.floor(v.duration) : 1}

@@ -122,7 +122,7 @@ export function VideoScreen(props: VideoScreenProps) {
                 name="error"
                 size={du(48)}
                 color={veloraColors.danger}
-                label="The video could not be played"
+                label={controls.videoFailed}
               />
             </div>
           )}

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { veloraColors } from '../../../core';
+import { useControlLabels } from '../../../kit/display/controlLabels';
 import { easeInOutQuad, kLoadingBall, loadingFrame } from './loadingFrame';
 import './liveWidgets.css';
 
@@ -61,7 +62,8 @@ function paint(ctx: CanvasRenderingContext2D, value: number, last: number, flag:
 }
 
 /** The live rooms' loading animation: two balls that pass each other, over the pause picture. */
-export function LoadingView({ showBackground, showClose, onClose, closeLabel = 'Close' }: LoadingViewProps) {
+export function LoadingView({ showBackground, showClose, onClose, closeLabel }: LoadingViewProps) {
+  const controls = useControlLabels();
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const el = canvas.current;
@@ -105,7 +107,7 @@ export function LoadingView({ showBackground, showClose, onClose, closeLabel = '
     };
   }, []);
   return (
-    <div className="live-loading" role="status" aria-label="Loading" data-testid="live-loading">
+    <div className="live-loading" role="status" aria-label={controls.loading} data-testid="live-loading">
       {showBackground && <div className="live-pause-bg" />}
       <canvas
         ref={canvas}
@@ -116,7 +118,7 @@ export function LoadingView({ showBackground, showClose, onClose, closeLabel = '
         <button
           type="button"
           className="live-loading__close"
-          aria-label={closeLabel}
+          aria-label={closeLabel ?? controls.close}
           onClick={() => onClose?.()}
         >
           ✕

@@ -35,7 +35,9 @@ export function VeloraRulesWebViewPage({
         </button>
         <h1 className="live-rules__title">{title}</h1>
       </div>
-      {allowed && !loaded && <div className="live-rules__progress" role="progressbar" aria-label="Loading" />}
+      {allowed && !loaded && (
+        <div className="live-rules__progress" role="progressbar" aria-label={controls.loading} />
+      )}
       {allowed && <PlatformPageFrame url={page} title={title || 'Rules'} onLoad={() => setLoaded(true)} />}
     </div>
   );

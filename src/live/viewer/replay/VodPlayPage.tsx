@@ -123,7 +123,7 @@ function ControlBar({ controller: c, l10n }: { controller: LiveControllerImpl; l
       <span className="live-vod-bar__time" data-testid="live-vod-position">
         {TimeUtils.formatDuration(progress)}
       </span>
-      <ReplayProgressSlider controller={c} label="Replay progress" />
+      <ReplayProgressSlider controller={c} label={l10n.str_replay_progress} />
       <span className="live-vod-bar__time" data-testid="live-vod-duration">
         {TimeUtils.formatDuration(duration)}
       </span>
@@ -190,7 +190,7 @@ function VideoPlayer({
     <>
       <div className="live-pause-bg" />
       <LiveRenderView
-        label="Replay"
+        label={l10n.str_topic_status_playback}
         className="live-vod__video"
         onViewCreated={(ids) =>
           void startReplay(c, ids, texts.current, startPosition, (error) =>

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useId, useMemo, useState } from 'react';
 import {
   createHolderContext,
   du,
@@ -270,14 +270,10 @@ function RulesSheet({ onClose }: { onClose: () => void }) {
 function BankDescDialog({ onClose }: { onClose: () => void }) {
   useOverlayLayer(true, onClose);
   const controls = useControlLabels();
+  const titleId = useId();
   return (
     <div role="presentation" className="finance-bind-bank__cover" onClick={onClose}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label="请填写 I 类标准借记卡"
-        className="finance-bind-bank__dialog"
-      >
+      <div role="dialog" aria-modal="true" aria-labelledby={titleId} className="finance-bind-bank__dialog">
         <button type="button" aria-label={controls.close} className="finance-bind-bank__close">
           <VeloraIcon
             glyph={veloraIcon('&#xe674;')}
@@ -285,7 +281,9 @@ function BankDescDialog({ onClose }: { onClose: () => void }) {
             color="var(--velora-color-text-secondary)"
           />
         </button>
-        <h2 className="finance-bind-bank__sheet-title">请填写 I 类标准借记卡</h2>
+        <h2 id={titleId} className="finance-bind-bank__sheet-title">
+          请填写 I 类标准借记卡
+        </h2>
         <p className="finance-bind-bank__sheet-text">
           Ⅰ类标准借记卡是在银行柜台开立的实体借记卡（即储蓄卡），该银行卡号仅用于个人信息验证，转账时也可以使用您的其他银行卡进行转账。
         </p>

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { settings, useHolderSelector, openWebExit } from '../../../../core';
 import { useOverlayLayer } from '../../../../kit';
 import { CustomLoading } from '../../../shell';
@@ -18,16 +19,14 @@ function CloseMark({ onClose }: { onClose: () => void }) {
 
 function BankDescCover({ onClose }: { onClose: () => void }) {
   useOverlayLayer(true, onClose);
+  const titleId = useId();
   return (
     <div role="presentation" className="finance-payer-cover" data-testid="payer-bank-cover" onClick={onClose}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label="请填写I类标准借记卡"
-        className="finance-payer-cover__dialog"
-      >
+      <div role="dialog" aria-modal="true" aria-labelledby={titleId} className="finance-payer-cover__dialog">
         <CloseMark onClose={onClose} />
-        <h2 className="finance-payer-cover__title">请填写I类标准借记卡</h2>
+        <h2 id={titleId} className="finance-payer-cover__title">
+          请填写I类标准借记卡
+        </h2>
         <p className="finance-payer-cover__text">
           Ⅰ类标准借记卡是在银行柜台开立的实体借记卡（即储蓄卡），该银行卡号仅用于个人信息验证，转账时也可以使用您的其他银行卡进行转账
         </p>

@@ -8,7 +8,7 @@ import {
   useNavigator,
   type PageStack,
 } from '../../../../core';
-import { IconDataExt, VeloraIcon } from '../../../../kit';
+import { IconDataExt, VeloraIcon, useControlLabels } from '../../../../kit';
 import blankPicture from '../../assets/search_blank.svg';
 import { BlankWidget } from '../BlankWidget';
 import { CommonAppBar } from '../CommonAppBar';
@@ -116,6 +116,7 @@ export function CountryCodeSelectPage(_: { countryCode: string }) {
   const cubit = Holder.useHolder();
   const s = useHolderState(cubit);
   const nav = useNavigator();
+  const controls = useControlLabels();
   const [text, setText] = useState('');
   const [showIndicator, setShowIndicator] = useState(false);
   const [currentLetter, setCurrentLetter] = useState('A');
@@ -188,7 +189,7 @@ export function CountryCodeSelectPage(_: { countryCode: string }) {
   if (s.isLoading)
     content = (
       <div className="finance-country__centred">
-        <div className="finance-country__spinner" role="progressbar" aria-label="Loading" />
+        <div className="finance-country__spinner" role="progressbar" aria-label={controls.loading} />
       </div>
     );
   else if (s.showBlank)
@@ -217,7 +218,7 @@ export function CountryCodeSelectPage(_: { countryCode: string }) {
           <nav
             className="finance-country__index"
             data-testid="finance-country-index"
-            aria-label="Index"
+            aria-label={controls.letterIndex}
             onPointerDown={onStripDown}
             onPointerMove={onStripMove}
             onPointerUp={onStripEnd}

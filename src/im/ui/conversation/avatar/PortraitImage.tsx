@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import defaultHead from '../../assets/default_c2c_head.svg';
+import { useControlLabels } from '../../../../kit/display/controlLabels';
 import { ImIcon } from '../../components/imIcons';
 import { loadUserPicture, shownPicture } from './avatarFiles';
 import './avatar.css';
@@ -71,6 +72,7 @@ export function PortraitImage({ cacheKey, url, size, requestSize, radius }: Port
 
 /** The default head, faded under a refresh sign; a tap tries again. */
 export function RetryPicture({ size, onRetry }: { size: string; onRetry: () => void }) {
+  const controls = useControlLabels();
   return (
     // Not a button of its own: avatars sit inside tappable rows, which keyboards reach instead.
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions
@@ -78,7 +80,7 @@ export function RetryPicture({ size, onRetry }: { size: string; onRetry: () => v
       role="img"
       className="im-avatar-retry"
       style={{ width: size, height: size }}
-      aria-label="Reload picture"
+      aria-label={controls.reloadPicture}
       data-avatar="failed"
       onClick={(e) => {
         e.stopPropagation();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileSystem, setFileSystem } from '../../../../platform/files';
+import { VeloraLocaleProvider, parseAppLocale } from '../../../../core';
 import { GroupAvatarEvent, ImChatBloc, ImChatBlocContext } from '../../../core';
 import { avatarCacheKey, resetAvatarMemory, setAvatarFolder, setPortraitCodec } from './avatarFiles';
 import { ConvAvatar } from './ConvAvatar';
@@ -91,6 +92,17 @@ describe('user avatars', () => {
     expect(fetchMock).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('img', { name: 'Reload picture' }));
     await waitFor(() => expect(states(container)).toEqual(['failed']));
+  });
+
+  it('names the retry view in the session language', async () => {
+    fetchMock.mockResolvedValue(new Response('', { status: 500 }));
+    const { container } = render(
+      <VeloraLocaleProvider locale={parseAppLocale('zh')}>
+        <UserAvatar userId="CUST_9" faceUrl={face} size="42px" />
+      </VeloraLocaleProvider>,
+    );
+    await waitFor(() => expect(states(container)).toEqual(['failed']));
+    expect(screen.getByRole('img', { name: '重新加载图片' })).toBeTruthy();
   });
 
   it('shows the retry view when the download fails and loads on a tap', async () => {

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { V2TimMessage } from '../../../../platform/im';
 import { V2TimMessageExt as Ext } from '../../../core';
 
@@ -68,10 +69,14 @@ export function MessageDebugDialog({
   onClose: () => void;
   closeLabel: string;
 }) {
+  // Named by its title, which is the same in every language: the dialog is the staff's.
+  const titleId = useId();
   return (
-    <div className="im-debug-info" role="dialog" aria-modal="true" aria-label="Message Debug Info">
+    <div className="im-debug-info" role="dialog" aria-modal="true" aria-labelledby={titleId}>
       <header className="im-debug-info__head">
-        <h2 className="im-debug-info__title">Message Debug Info</h2>
+        <h2 id={titleId} className="im-debug-info__title">
+          Message Debug Info
+        </h2>
         <button type="button" className="im-debug-info__close" onClick={onClose}>
           {closeLabel}
         </button>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { DownlandOutline, PlayOutline, RedoOutline } from 'antd-mobile-icons';
 import { TipTrace, clock, isSecurePictureUrl, kAppEnv, useNavigatorOrNull } from '../../../../core';
+import { useControlLabels } from '../../../../kit/display/controlLabels';
 import { fileSize } from '../../../../kit/format/fileSize';
 import { VideoScreen } from '../../../../kit/media_display/video/VideoScreen';
 import type { V2TimMessage } from '../../../../platform/im';
@@ -45,6 +46,7 @@ function initialStatus(message: V2TimMessage, local: string, bloc: ImChatBloc | 
  */
 export function VideoElem({ message, env }: { message: V2TimMessage; env: ElemEnv }) {
   const texts = useVeloraImL10n();
+  const controls = useControlLabels();
   const stack = useNavigatorOrNull();
   const bloc = ImChatBlocContext.useHolderOrNull();
   const list = MessagesBlocContext.useHolderOrNull();
@@ -189,7 +191,7 @@ export function VideoElem({ message, env }: { message: V2TimMessage; env: ElemEn
       }}
     >
       {snapshotFailed || t.status === 'downloadError' ? (
-        <span className="im-video__refresh" aria-label="retry">
+        <span className="im-video__refresh" role="img" aria-label={controls.reload}>
           <RedoOutline />
         </span>
       ) : cover ? (
@@ -201,7 +203,7 @@ export function VideoElem({ message, env }: { message: V2TimMessage; env: ElemEn
       {video && t.status !== 'downloading' && cover ? (
         <PlayOutline
           className={replay ? 'im-video__play im-video__play--small' : 'im-video__play'}
-          aria-label="play"
+          aria-label={controls.play}
         />
       ) : null}
       {!replay && (v?.duration ?? 0) > 0 ? (

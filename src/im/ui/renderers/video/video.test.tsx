@@ -65,9 +65,9 @@ describe('the snapshot watchdog', () => {
     const { ask } = mount();
     expect(ask).toHaveBeenCalledWith(true, 'v1');
     act(() => vi.advanceTimersByTime(59_000));
-    expect(screen.queryByLabelText('retry')).toBeNull();
+    expect(screen.queryByLabelText('Reload')).toBeNull();
     act(() => vi.advanceTimersByTime(1_000));
-    expect(screen.getByLabelText('retry')).toBeTruthy();
+    expect(screen.getByLabelText('Reload')).toBeTruthy();
   });
 
   it('stops the watchdog once the snapshot is stored', async () => {
@@ -78,7 +78,7 @@ describe('the snapshot watchdog', () => {
       await vi.advanceTimersByTimeAsync(10);
     });
     act(() => vi.advanceTimersByTime(61_000));
-    expect(screen.queryByLabelText('retry')).toBeNull();
+    expect(screen.queryByLabelText('Reload')).toBeNull();
   });
 });
 

@@ -151,7 +151,7 @@ export function CameraScreen({
             name="error"
             size={du(48)}
             color={veloraColors.danger}
-            label="The camera is not available"
+            label={controls.cameraUnavailable}
           />
         </div>
       )}
@@ -195,7 +195,7 @@ export function CameraScreen({
             </button>
             <button
               type="button"
-              aria-label={enableVideo ? 'Tap for a photo, hold to record' : 'Take a photo'}
+              aria-label={enableVideo ? controls.photoOrRecord : controls.takePhoto}
               data-testid="camera-shutter"
               disabled={failed}
               onPointerDown={() => {

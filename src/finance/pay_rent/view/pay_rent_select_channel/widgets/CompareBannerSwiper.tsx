@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { clock } from '../../../../../core';
+import { useVeloraFinanceL10n } from '../../../../shell';
 import type { BannerItem } from '../../../state/pay_rent_select_channel/PayRentSelectChannelState';
 import './compareBannerSwiper.css';
 
@@ -46,6 +47,7 @@ function BannerImage({ url }: { url: string }) {
 
 /** The comparison banners: an endless strip that moves on every 4 s and stands still while dragged. */
 export function CompareBannerSwiper({ banners, onTap }: CompareBannerSwiperProps) {
+  const t = useVeloraFinanceL10n();
   const n = banners.length;
   const [page, setPage] = useState(kFirstBannerPage);
   const [drag, setDrag] = useState<number | null>(null);
@@ -140,8 +142,8 @@ export function CompareBannerSwiper({ banners, onTap }: CompareBannerSwiperProps
       ref={strip}
       className="finance-banner"
       role="region"
-      aria-roledescription="carousel"
-      aria-label="banners"
+      aria-roledescription={t.payRentBannersRole}
+      aria-label={t.payRentBanners}
       data-testid="compare-banners"
       data-page={page}
       onPointerDown={onPointerDown}
