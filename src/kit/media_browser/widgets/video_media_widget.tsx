@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { du, veloraColors } from '../../../core';
 import { PlayerController, VideoView, playerAspectRatio, useListenable } from '../../../platform/video';
+import { useControlLabels } from '../../display/controlLabels';
 import { MediaIcon } from '../../media_icons/MediaIcons';
 import { Spinner } from '../../media_icons/Spinner';
 import type { MediaMeta } from '../models/media_item';
@@ -18,6 +19,7 @@ export function VideoMediaWidget({
   autoPlay: boolean;
   videoKey: VideoKey;
 }) {
+  const controls = useControlLabels();
   const [controller, setController] = useState<PlayerController | null>(null);
   const [initialized, setInitialized] = useState(false);
   const [error, setError] = useState(false);
@@ -68,12 +70,7 @@ export function VideoMediaWidget({
   if (error)
     return (
       <Centre>
-        <MediaIcon
-          name="error"
-          size={du(48)}
-          color={veloraColors.danger}
-          label="The video could not be played"
-        />
+        <MediaIcon name="error" size={du(48)} color={veloraColors.danger} label={controls.videoFailed} />
       </Centre>
     );
   if (!initialized || !controller || !v)
