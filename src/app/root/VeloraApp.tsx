@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
-import { PageStackView, VeloraLocaleProvider, useAppEnv, useObservableValue } from '../../core';
+import { PageStackView, VeloraLocaleProvider, lazyView, useAppEnv, useObservableValue } from '../../core';
 import { AiChatBlocContext, type AiChatBloc } from '../../ai';
-import { localeName, resolveAppLocale, useControlLabels } from '../../kit';
+import { localeName, resolveAppLocale } from '../../kit';
 import { lightTheme } from '../theme';
 import { routeSwitch } from '../routes/routeSwitch';
 import { tryParseRoute } from '../routes/routeUri';
@@ -27,10 +27,12 @@ function useBindHolders(state: VeloraAppState): void {
   }, [state, aiChatBloc]);
 }
 
+// The cover's name comes with the kit's control names, which the shared entry does without.
+const PrivacyCoverName = lazyView(() => import('./PrivacyCoverName'), 'PrivacyCoverName');
+
 /** In uiOnly mode the page takes no input; every tap asks the host for the privacy agreement. */
 function StartModeCover({ state, children }: { state: VeloraAppState; children: ReactNode }) {
   const mode = useObservableValue(flutterInitModeNotifier());
-  const controls = useControlLabels();
   if (mode !== 'uiOnly') return <>{children}</>;
   return (
     <div className="app-start-cover">
@@ -39,11 +41,12 @@ function StartModeCover({ state, children }: { state: VeloraAppState; children: 
       </div>
       <button
         type="button"
-        aria-label={controls.privacyAgreement}
         data-testid="privacy-cover"
         className="app-start-cover__button"
         onClick={() => state.requestPrivacyAgreement()}
-      />
+      >
+        <PrivacyCoverName />
+      </button>
     </div>
   );
 }

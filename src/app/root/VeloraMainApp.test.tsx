@@ -226,6 +226,8 @@ describe('root view', () => {
     await configureFlutterInitMode('uiOnly', 'docs');
     const { view, state } = mount('/?init_mode=uiOnly');
     const cover = view.getByTestId('privacy-cover');
+    // Its name comes a moment later, with the kit's control names.
+    expect(await view.findByRole('button', { name: 'Privacy agreement' })).toBe(cover);
     fireEvent.click(cover);
     await settle();
     // The next tap, once the host has answered the first.
