@@ -56,6 +56,21 @@ test.describe('app shell in Chromium', () => {
     expect(await moduleCalls(page, id, 'requestPrivacyAgreement')).toHaveLength(3);
   });
 
+  for (const [locale, name] of [
+    ['en', 'Privacy agreement'],
+    ['zh', '隐私协议'],
+  ])
+    test(`in uiOnly mode the cover is named in the session's language (${locale})`, async ({ page }) => {
+      await openHostSim(page);
+      const { frame } = await startEngine(page, '/?init_mode=uiOnly', { session: { locale } });
+      await expect(frame.getByTestId('im-home')).toBeVisible();
+      await expect(frame.getByRole('button', { name, exact: true })).toHaveAttribute(
+        'data-testid',
+        'privacy-cover',
+      );
+      expect(consoleErrors(page)).toEqual([]);
+    });
+
   test('an upgrade before the page has painted its data stays after the services start', async ({ page }) => {
     await openHostSim(page);
     const started = page.waitForEvent('console', {
