@@ -16,7 +16,8 @@ interface PagedList {
   path: string;
   method: 'GET' | 'POST';
   scroller: (f: Frame) => Locator;
-  foot: string;
+  /** The foot's test id, or the foot where the id is not unique in the frame. */
+  foot: string | ((f: Frame) => Locator);
   /** Brings the list to a tab that pages past one page. */
   prepare?: (f: Frame) => Promise<void>;
   /** Session fields: the customer whose list pages. */
@@ -80,6 +81,26 @@ const lists: PagedList[] = [
     scroller: (f) => f.getByTestId('circle-list'),
     foot: 'circle-foot',
   },
+  {
+    name: 'search results',
+    route: '/searchBox?jumpHouseList=true&path=home',
+    path: '/velora7.99.5/api/suggest/keyword',
+    method: 'GET',
+    // Each tab has its page; the houses tab holds 42 rows over three pages.
+    scroller: (f) => f.locator('.search-result-page').nth(3),
+    foot: (f) => f.locator('.search-result-page').nth(3).getByTestId('search-more-foot'),
+    prepare: async (f) => {
+      await expect(f.getByTestId('search-default')).toBeVisible({ timeout: 20_000 });
+      const box = f.getByRole('textbox').first();
+      await box.click();
+      await box.pressSequentially('lon');
+      await f.getByRole('tab', { name: 'Properties' }).click();
+      await expect(f.locator('.search-result-page').nth(3).locator('[data-rows]')).toHaveAttribute(
+        'data-rows',
+        '20',
+      );
+    },
+  },
 ];
 
 /** Whether a request of the list asks for its page 2. */
@@ -132,7 +153,7 @@ for (const l of lists) {
       await openHostSim(page);
       const { frame } = await startEngine(page, l.route, { session: { ...l.session, token, locale: 'en' } });
       await l.prepare?.(frame);
-      const foot = frame.getByTestId(l.foot);
+      const foot = typeof l.foot === 'string' ? frame.getByTestId(l.foot) : l.foot(frame);
       await expect(foot).toBeAttached({ timeout: 20_000 });
       const scroller = l.scroller(frame);
       const toEnd = () => scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));

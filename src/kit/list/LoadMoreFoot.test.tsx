@@ -1,28 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureTexts } from '../../core';
+import { footObserver } from './footObserver.testkit';
 import { LoadMoreFoot } from './LoadMoreFoot';
-
-/** An observer that, as the browser's does, reports the foot's place on every observe and move. */
-let inView = false;
-const watching = new Set<FakeObserver>();
-class FakeObserver {
-  constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
-  observe() {
-    watching.add(this);
-    queueMicrotask(() => this.report());
-  }
-  disconnect() {
-    watching.delete(this);
-  }
-  report() {
-    if (watching.has(this)) this.callback([{ isIntersecting: inView }]);
-  }
-}
-const move = async (to: boolean) => {
-  inView = to;
-  await act(async () => watching.forEach((w) => w.report()));
-};
 
 const deferred = () => {
   let settle!: (ok: boolean) => void;
@@ -50,14 +30,11 @@ const failures = () => screen.queryAllByText(failureTexts().loadFailed);
 const settle = () => act(async () => {});
 
 describe('the load-more foot', () => {
+  let move: (to: boolean) => Promise<void>;
   beforeEach(() => {
-    inView = true;
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    ({ move } = footObserver());
   });
-  afterEach(() => {
-    watching.clear();
-    vi.unstubAllGlobals();
-  });
+  afterEach(() => vi.unstubAllGlobals());
 
   it('asks a failed page once while the foot stays in view, and shows one failure', async () => {
     const s = setUp();

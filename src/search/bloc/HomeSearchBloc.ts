@@ -218,13 +218,13 @@ export class HomeSearchBloc extends Cubit<SearchModel> {
     await this.search(s.args, group, false);
   }
 
-  /** The next page of the tab on show, with the types of its first page. */
-  async loadMore(): Promise<void> {
+  /** The next page of the tab on show, with the types of its first page; false when it failed. */
+  async loadMore(): Promise<boolean> {
     const s = this.state;
     const result = s.result;
-    if (this.isClosed || !result || !result.paginate.pageMore) return;
+    if (this.isClosed || !result || !result.paginate.pageMore) return true;
     const keyword = s.args;
-    if (keyword === '') return;
+    if (keyword === '') return true;
     const group = s.activeGroup ?? '';
     const round = this.round;
     const ret = await this.request.search(
@@ -235,13 +235,15 @@ export class HomeSearchBloc extends Cubit<SearchModel> {
         hasShortRent: this.shortRent,
       }),
     );
-    if (!ret.ok || !this.isCurrent(keyword, round)) return;
+    if (!this.isCurrent(keyword, round)) return true;
+    if (!ret.ok) return false;
     const current = this.state.resultMap?.get(group) ?? result;
     this.emit(
       this.state.copyWithChangeGroup(group, current.append(ret.data), {
         keepActiveGroup: this.state.activeGroup !== group,
       }),
     );
+    return true;
   }
 
   protected override onClose(): void {

@@ -11,11 +11,13 @@ import {
   Request,
   VeloraHost,
   VeloraRepInterceptor,
+  failureTexts,
   setLogSink,
   type AppRunEnv,
 } from '../../core';
 import { fakeAdapter, type FakeAnswer } from '../../core/request/testAdapter';
 import { VeloraLocaleProvider } from '../../kit';
+import { footObserver } from '../../kit/list/footObserver.testkit';
 import { SearchHistoryCache } from '../data/SearchHistoryCache';
 import { memoryHistoryStore } from '../testing/memoryHistoryStore';
 import { HomeSearchScope } from '../HomeSearchScope';
@@ -269,6 +271,13 @@ describe('the results by status', () => {
 });
 
 describe('paging and tabs of the results', () => {
+  // The list's foot in view: a page that does not fill the screen asks for the next.
+  let foot: ReturnType<typeof footObserver>;
+  beforeEach(() => {
+    foot = footObserver();
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
   it('draws the rows on the screen first and the rest right after that frame, then checks the end', async () => {
     const screenSize = { innerWidth: 375, innerHeight: 400 };
     const saved = Object.keys(screenSize).map(
@@ -387,6 +396,48 @@ describe('paging and tabs of the results', () => {
       [2, undefined],
       [1, 'city'],
     ]);
+  });
+
+  it('asks a failed next page once while its foot stays in view, again on "Try again" or on coming back', async () => {
+    const asked: unknown[] = [];
+    answers.suggestGroup = () => ok([{ group_name: 'All', group_value: '' }]);
+    Request.instance.call(VeloraHost).client.adapter = fakeAdapter((c) => {
+      if (c.url.includes('suggestGroup')) return answers.suggestGroup();
+      if (!c.url.includes('suggest/keyword')) return c.url.includes('SearchMiddlePage') ? middle() : ok(null);
+      const q = c.params as Record<string, unknown>;
+      asked.push(q.page);
+      if (q.page !== 1) return { status: 500, body: 'Internal Server Error' };
+      const data = Array.from({ length: 20 }, (_, i) => ({
+        group: 'house',
+        id: i,
+        title: `House ${i}`,
+        extend: {},
+      }));
+      return ok({ data, paginate: { total: 40, current_page: 1, page_more: true } });
+    }).adapter;
+    mount(searchBox);
+    await flush();
+    fireEvent.change(input(), { target: { value: 'lon' } });
+    await act(() => vi.advanceTimersByTimeAsync(820));
+    await waitFor(() => expect(asked).toEqual([1, 2]));
+    const failed = () => screen.queryAllByText(failureTexts().loadFailed);
+    await waitFor(() => expect(failed()).toHaveLength(1));
+    // Frames, scrolls and the observer's reports while the foot stays in view ask nothing more.
+    const scroller = screen.getAllByTestId('search-result-page')[0]!;
+    fireEvent.scroll(scroller);
+    await foot.move(true);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(asked).toEqual([1, 2]);
+    expect(failed()).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: failureTexts().retry }));
+    await waitFor(() => expect(asked).toEqual([1, 2, 2]));
+    await waitFor(() => expect(failed()).toHaveLength(1));
+    await foot.move(false);
+    await foot.move(true);
+    await waitFor(() => expect(asked).toEqual([1, 2, 2, 2]));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(asked).toEqual([1, 2, 2, 2]);
+    expect(tracked.filter((t) => t.name === 'VL_01056')).toHaveLength(3);
   });
 });
 

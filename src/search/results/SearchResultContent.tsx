@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { afterNextFrame, designScale, duPx } from '../../core';
-import { LoadingType, LoadingView, useRowWindow, useVeloraL10n, windowRows } from '../../kit';
+import { LoadingType, LoadingView, LoadMoreFoot, useRowWindow, useVeloraL10n, windowRows } from '../../kit';
 import { track } from '../choice/searchEvents';
 import type { ResultData } from '../model/ResultData';
 import { useHomeSearchBloc, useSearchModel } from '../page/searchScope';
@@ -25,51 +25,24 @@ function firstScreenRows(rows: readonly ResultData[]): number {
   return rows.length;
 }
 
-/** One page of suggestion rows of the active group, loading further pages near its end. */
+/** One page of suggestion rows of the active group, loading further pages as its foot comes near. */
 export function SearchResultContent({ onTap }: { onTap: (s: ResultData, index: number) => Promise<void> }) {
   const bloc = useHomeSearchBloc();
   const model = useSearchModel();
   const l10n = useVeloraL10n();
-  const scroller = useRef<HTMLDivElement | null>(null);
   const [scrollerEl, setScrollerEl] = useState<HTMLDivElement | null>(null);
-  const scrollerRef = useCallback((el: HTMLDivElement | null) => {
-    scroller.current = el;
-    setScrollerEl(el);
-  }, []);
   const [content, setContent] = useState<HTMLElement | null>(null);
-  const loading = useRef(false);
-  const shown = useRef(true);
-  const [loadingMore, setLoadingMore] = useState(false);
   // A page's first rows are those on the screen; the rest follow once they are painted.
   const [allRows, setAllRows] = useState(false);
   const result = model.result;
 
-  const loadMore = useCallback(async () => {
+  const loadMore = useCallback(() => {
     const s = bloc.state;
-    if (loading.current || !s.result?.paginate.pageMore) return;
+    if (!s.result?.paginate.pageMore) return Promise.resolve(true);
     track('VL_01056', { type: s.activeGroup ? s.activeGroup : 'All', path: s.config?.path ?? 'searchBox' });
-    loading.current = true;
-    setLoadingMore(true);
-    try {
-      await bloc.loadMore();
-    } finally {
-      loading.current = false;
-      if (shown.current) setLoadingMore(false);
-    }
+    return bloc.loadMore();
   }, [bloc]);
 
-  const onScroll = useCallback(() => {
-    const el = scroller.current;
-    if (!el) return;
-    if (el.scrollTop >= el.scrollHeight - el.clientHeight - kLoadMoreEdgePx) void loadMore();
-  }, [loadMore]);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   const rows = useMemo(() => result?.data ?? [], [result]);
   const shownRows = useMemo(() => (allRows ? rows : rows.slice(0, firstScreenRows(rows))), [allRows, rows]);
   const complete = shownRows.length === rows.length;
@@ -77,13 +50,6 @@ export function SearchResultContent({ onTap }: { onTap: (s: ResultData, index: n
     if (complete) return;
     return afterNextFrame(() => setAllRows(true));
   }, [complete]);
-  // A page that does not fill the screen cannot scroll: check its end whenever rows change, once
-  // the frame with them is painted. Read in the commit, the sizes would force a layout of the new
-  // rows before their first paint.
-  useEffect(() => {
-    if (!result || loadingMore || !complete) return;
-    return afterNextFrame(onScroll);
-  }, [result, loadingMore, complete, onScroll]);
 
   // Drawn near the screen only: a search can page on into the hundreds.
   const keys = useMemo(() => shownRows.map((s, i) => `${i}:${s.group}:${s.title}`), [shownRows]);
@@ -113,19 +79,30 @@ export function SearchResultContent({ onTap }: { onTap: (s: ResultData, index: n
             <SearchResultItem suggestion={shownRows[i]!} keyword={model.args} l10n={l10n} onTap={tap} />
           ))}
         </div>
-        {loadingMore && (
-          <div className="search-more">
-            <LoadingView type={LoadingType.search} size={24} />
-          </div>
-        )}
+        {/* Reached once every row is drawn: the first screen's rows alone would bring it near. */}
+        <LoadMoreFoot
+          root={scrollerEl}
+          rows={rows.length}
+          hasMore={complete && result.paginate.pageMore}
+          onLoad={loadMore}
+          reach={kLoadMoreEdgePx}
+          testId="search-more-foot"
+        >
+          {(look) =>
+            look === 'loading' && (
+              <div className="search-more">
+                <LoadingView type={LoadingType.search} size={24} />
+              </div>
+            )
+          }
+        </LoadMoreFoot>
       </>
     );
   return (
     <div
-      ref={scrollerRef}
+      ref={setScrollerEl}
       className="search-result-page"
       role="tabpanel"
-      onScroll={onScroll}
       onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
       data-testid="search-result-page"
     >
