@@ -101,6 +101,19 @@ const lists: PagedList[] = [
       );
     },
   },
+  {
+    name: 'payee search',
+    route: '/veloraFinance?page=payInstitutionSearch&type=',
+    path: '/velora7.99.5/api/suggest/keyword',
+    method: 'GET',
+    scroller: (f) => f.getByTestId('finance-results'),
+    foot: 'finance-results-foot',
+    prepare: async (f) => {
+      await expect(f.getByTestId('finance-payee-default')).toBeVisible({ timeout: 20_000 });
+      await f.getByRole('searchbox').pressSequentially('Un');
+      await expect(f.getByTestId('finance-result').first()).toBeVisible({ timeout: 20_000 });
+    },
+  },
 ];
 
 /** Whether a request of the list asks for its page 2. */

@@ -181,9 +181,10 @@ export class SearchInstitutionCubit extends Cubit<SearchInstitutionState> {
     }
   }
 
-  async search({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
-    if (!this.canSearch || this.isClosed) return;
-    if (loadMore && this.loadingMore) return;
+  /** Answers false when the page asked for failed. */
+  async search({ loadMore = false }: { loadMore?: boolean } = {}): Promise<boolean> {
+    if (!this.canSearch || this.isClosed) return true;
+    if (loadMore && this.loadingMore) return true;
     // A newer keyword makes the answers of older ones stale; load-more belongs to the current one.
     const seq = loadMore ? this.searchSeq : ++this.searchSeq;
     if (!loadMore) this.patch({ isSearching: true });
@@ -195,8 +196,11 @@ export class SearchInstitutionCubit extends Cubit<SearchInstitutionState> {
         page,
         searchTypeOf(this.state.type),
       );
-      if (seq !== this.searchSeq || this.isClosed) return;
-      if (!r.ok) return this.patch({ isSearching: false });
+      if (seq !== this.searchSeq || this.isClosed) return true;
+      if (!r.ok) {
+        this.patch({ isSearching: false });
+        return false;
+      }
       const data = r.data.data;
       const found = Array.isArray(data) ? data.filter(isMap).map(Institution.fromMap) : [];
       const paginate = isMap(r.data.paginate) ? r.data.paginate : {};
@@ -206,6 +210,7 @@ export class SearchInstitutionCubit extends Cubit<SearchInstitutionState> {
         currentPage: page + 1,
         isSearching: false,
       });
+      return true;
     } finally {
       if (loadMore) this.loadingMore = false;
     }

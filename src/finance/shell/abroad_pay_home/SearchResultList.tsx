@@ -1,6 +1,6 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { du, duPx, useHolderState, useNavigatorOrNull } from '../../../core';
-import { VeloraIcon, veloraIcon, useRowWindow, windowRows } from '../../../kit';
+import { LoadMoreFoot, VeloraIcon, veloraIcon, useRowWindow, windowRows } from '../../../kit';
 import blankPicture from '../assets/search_blank.svg';
 import { useVeloraFinanceL10n } from '../l10n';
 import type { Institution } from '../request/Institution';
@@ -48,28 +48,20 @@ const ResultRow = memo(function ResultRow({ item, query }: { item: Institution; 
   );
 });
 
+// How near the end, in CSS pixels, the next page is asked for.
+const kLoadMoreReach = 100;
+
 /** The typed search's payees, paged as the list nears its end; drawn near the screen only. */
 export function SearchResultList() {
   const controls = useControlLabels();
   const t = useVeloraFinanceL10n();
   const cubit = SearchInstitutionHolder.useHolder();
   const s = useHolderState(cubit);
-  const scroller = useRef<HTMLDivElement | null>(null);
   const [scrollerEl, setScrollerEl] = useState<HTMLDivElement | null>(null);
-  const scrollerRef = useCallback((el: HTMLDivElement | null) => {
-    scroller.current = el;
-    setScrollerEl(el);
-  }, []);
   const [content, setContent] = useState<HTMLElement | null>(null);
   const results = s.searchResults;
   const keys = useMemo(() => results.map((r, i) => `${r.f.group}:${r.f.id}:${i}`), [results]);
   const { win, measure } = useRowWindow(scrollerEl, content, keys, { reversed: false, estimate: duPx(72) });
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el) return;
-    if (el.scrollTop >= el.scrollHeight - el.clientHeight - 100 && cubit.state.hasMore)
-      void cubit.search({ loadMore: true });
-  };
   if (s.isSearching) return <CustomLoading />;
   if (results.length === 0)
     return (
@@ -79,7 +71,7 @@ export function SearchResultList() {
       </div>
     );
   return (
-    <div ref={scrollerRef} className="finance-results" data-testid="finance-results" onScroll={onScroll}>
+    <div ref={setScrollerEl} className="finance-results" data-testid="finance-results">
       <div ref={setContent} className="finance-results__list" role="list" data-rows={results.length}>
         {windowRows(
           win,
@@ -93,12 +85,20 @@ export function SearchResultList() {
           'listitem',
         )}
         {s.hasMore && (
-          <div
-            role="listitem"
-            className="finance-results__item finance-results__more"
-            data-testid="finance-results-more"
-          >
-            <span role="status" aria-label={controls.loading} className="finance-results__spinner" />
+          <div role="listitem" className="finance-results__item" data-testid="finance-results-more">
+            <LoadMoreFoot
+              root={scrollerEl}
+              rows={results.length}
+              hasMore
+              onLoad={() => cubit.search({ loadMore: true })}
+              reach={kLoadMoreReach}
+              className="finance-results__more"
+              testId="finance-results-foot"
+            >
+              {() => (
+                <span role="status" aria-label={controls.loading} className="finance-results__spinner" />
+              )}
+            </LoadMoreFoot>
           </div>
         )}
       </div>

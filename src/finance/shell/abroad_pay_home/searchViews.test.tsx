@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { ApiOK } from '../../../core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiFail, ApiOK, AppCode, failureTexts, type ApiResult } from '../../../core';
+import { footObserver } from '../../../kit/list/footObserver.testkit';
 import { MemoryPreferences } from '../../../platform/preferences';
 import type { AbroadPayRequest } from '../request/AbroadPayRequest';
 import { Institution, RecommendRegion } from '../request/Institution';
@@ -32,7 +33,10 @@ describe('highlight', () => {
 
 function mount(type: string, results: Record<string, unknown>[], hasMore: boolean) {
   const request = {
-    searchInstitution: vi.fn(async () => new ApiOK({ data: results, paginate: { page_more: hasMore } })),
+    searchInstitution: vi.fn(
+      async (_text: string, _page: number): Promise<ApiResult<unknown>> =>
+        new ApiOK({ data: results, paginate: { page_more: hasMore } }),
+    ),
     getRecommendRegions: vi.fn(
       async () => new ApiOK([new RecommendRegion(3, 'United Kingdom'), new RecommendRegion(7, 'USA')]),
     ),
@@ -68,6 +72,8 @@ function mount(type: string, results: Record<string, unknown>[], hasMore: boolea
 }
 
 describe('result list', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it('shows a loading row after three results while there is more, and the badge of an official payee', async () => {
     const { cubit } = mount(
       '',
@@ -98,6 +104,41 @@ describe('result list', () => {
     await vi.waitFor(() => expect(screen.getAllByTestId('finance-result').length).toBeLessThan(40));
     expect(screen.getAllByRole('listitem')[0]!.textContent).toBe('Hall 0');
     expect(screen.getAllByRole('listitem').at(-1)!.dataset.testid).toBe('finance-results-more');
+  });
+
+  it('asks a failed next page once while its foot stays in view, again on "Try again" or on coming back', async () => {
+    const foot = footObserver();
+    const { cubit, request } = mount(
+      '',
+      Array.from({ length: 20 }, (_, id) => ({ group: 'house', id, title: `Hall ${id}` })),
+      true,
+    );
+    request.searchInstitution.mockImplementation(async (_text: string, page: number) =>
+      page === 1
+        ? new ApiOK({
+            data: Array.from({ length: 20 }, (_, id) => ({ group: 'house', id, title: `Hall ${id}` })),
+            paginate: { page_more: true },
+          })
+        : ApiFail.code(AppCode.clientError),
+    );
+    act(() => cubit.updateSearchText('hall'));
+    await act(() => cubit.search());
+    const pages = () => request.searchInstitution.mock.calls.map((c) => c[1]);
+    const failed = () => screen.queryAllByText(failureTexts().loadFailed);
+    await vi.waitFor(() => expect(failed()).toHaveLength(1));
+    // Scrolls at the end and the observer's reports while the foot stays in view ask nothing more.
+    const list = screen.getByTestId('finance-results');
+    for (let i = 0; i < 3; i++) act(() => void list.dispatchEvent(new Event('scroll')));
+    await foot.move(true);
+    expect(pages()).toEqual([1, 2]);
+    expect(failed()).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: failureTexts().retry }));
+    await vi.waitFor(() => expect(failed()).toHaveLength(1));
+    expect(pages()).toEqual([1, 2, 2]);
+    await foot.move(false);
+    await foot.move(true);
+    await vi.waitFor(() => expect(pages()).toEqual([1, 2, 2, 2]));
+    await vi.waitFor(() => expect(failed()).toHaveLength(1));
   });
 
   it('shows the empty view when nothing is found', async () => {
