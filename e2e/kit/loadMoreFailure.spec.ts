@@ -1,6 +1,7 @@
 import { expect, test, type Frame, type Locator, type Request } from '@playwright/test';
 import { chromiumPath } from '../../playwright.config';
-import { openHostSim, standInUrls, startEngine } from '../support/harness';
+import { settled } from '../support/gestures';
+import { openHostSim, origin, standInUrls, startEngine } from '../support/harness';
 
 // Every paged list over the stand-in with its page 2 failing (a 500 with a text body), its foot
 // in view: the foot shows one failure, page 2 is asked once and not again by itself, once more on
@@ -208,3 +209,74 @@ for (const l of lists) {
     }
   });
 }
+
+// The assistant's conversation pages the other way: older messages as its oldest end comes near.
+// A failed older page shows one failure over the list, not "No more messages", and is asked
+// again only on "Try again" or when that end is left and reached again.
+test('assistant history: a failed older page is asked once, again on "Try again" and on coming back', async ({
+  page,
+}) => {
+  await page.goto(`${origin()}/dev/ai-messages.html`);
+  await page.waitForFunction(
+    () => {
+      const h = (
+        window as unknown as {
+          __aiMessages?: { ready: boolean; chat: { state: { currentConvId?: number; syncing: boolean } } };
+        }
+      ).__aiMessages;
+      return h?.ready && h.chat.state.currentConvId === 4103 && !h.chat.state.syncing;
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
+  const list = page.getByTestId('message-list');
+  await expect(list).toHaveAttribute('data-count', '20');
+  // Every history page asked from here on fails, in this page only.
+  let asks = 0;
+  await page.route('**/api/veloraai/v1/conversation/history?*', async (r) => {
+    asks += 1;
+    await r.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' });
+  });
+  const box = (await list.boundingBox())!;
+  const failure = page.getByTestId('older-failed');
+  const toOldest = async () => {
+    // Over the middle of the list: the failure's line above it takes its own wheel.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -5000);
+    await settled(page);
+  };
+  await expect
+    .poll(
+      async () => {
+        await toOldest();
+        return failure.isVisible();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  for (let i = 0; i < 3; i++) await toOldest();
+  expect(asks).toBe(1);
+  await expect(page.getByText('Failed to load')).toHaveCount(1);
+  await expect(page.getByRole('separator').filter({ hasText: 'No more messages' })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('older-failed.png') });
+
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect.poll(() => asks).toBe(2);
+  await expect(failure).toBeVisible();
+  await toOldest();
+  expect(asks).toBe(2);
+
+  // Away from the oldest end and back.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 1500);
+  await settled(page);
+  await toOldest();
+  await expect.poll(() => asks).toBe(3);
+  await expect(failure).toBeVisible();
+
+  // Answering again, the retry brings the older page.
+  await page.unroute('**/api/veloraai/v1/conversation/history?*');
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(failure).toBeHidden();
+  await expect.poll(async () => Number(await list.getAttribute('data-count'))).toBeGreaterThan(20);
+});

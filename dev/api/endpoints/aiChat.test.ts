@@ -269,12 +269,34 @@ describe('conversations', () => {
     expect(b.state.messages).toHaveLength(20);
     // Stored rows carry milliseconds; the server counts seconds.
     expect(b.state.messages[0].created!).toBeGreaterThan(10_000_000_000);
-    expect(await b.loadMoreMessage('No more messages')).toBe(false);
-    expect(await b.loadMoreMessage('No more messages')).toBe(false);
+    expect(await b.loadMoreMessage('No more messages')).toBe('more');
+    expect(await b.loadMoreMessage('No more messages')).toBe('more');
     expect(b.state.messages).toHaveLength(60);
-    expect(await b.loadMoreMessage('No more messages')).toBe(true);
+    expect(await b.loadMoreMessage('No more messages')).toBe('none');
     expect(b.state.messages[0]).toMatchObject({ isDivider: true, content: 'No more messages' });
     expect(new Set(b.state.messages.map((m) => m.msgId)).size).toBe(61);
+  });
+
+  it('an older page that fails is no end of the history: no divider, and the next look asks again', async () => {
+    const b = await signedIn(sessionOf('10001'));
+    await b.switchConversation(4102);
+    const held = b.state.messages.map((m) => m.msgId);
+    const path = '/api/veloraai/v1/conversation/history';
+    const control = (method: string, body?: unknown) =>
+      fetch(`${s.standIn.urls.ai}/__faults${body ? '' : `?path=${encodeURIComponent(path)}`}`, {
+        method,
+        headers: body ? { 'content-type': 'application/json' } : {},
+        body: body ? JSON.stringify(body) : undefined,
+      });
+    await control('POST', { path, status: 500, text: 'Internal Server Error' });
+    try {
+      expect(await b.loadMoreMessage('No more messages')).toBe('failed');
+      expect(b.state.messages.map((m) => m.msgId)).toEqual(held);
+    } finally {
+      await control('DELETE');
+    }
+    expect(await b.loadMoreMessage('No more messages')).toBe('more');
+    expect(b.state.messages).toHaveLength(40);
   });
 
   it('a like reaches the server and comes back as the answer mark', async () => {
@@ -648,7 +670,7 @@ describe('stored conversations and messages', () => {
     const oldest = b.state.messages[0];
     oldest.created = created;
     await forgetRequests();
-    expect(await b.loadMoreMessage('No more messages')).toBe(true);
+    expect(await b.loadMoreMessage('No more messages')).toBe('none');
     const [req] = (await ai('/__requests?path=/api/veloraai/v1/conversation/history')) as {
       query: Record<string, string>;
     }[];

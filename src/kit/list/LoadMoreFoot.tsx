@@ -58,7 +58,6 @@ export function LoadMoreFoot({
     watch.observe(node);
     return () => watch.disconnect();
   }, [gate, root, reach, hasMore, rows]);
-  const t = failureTexts();
   const look = !hasMore ? 'noMore' : state;
   return (
     <div
@@ -68,15 +67,23 @@ export function LoadMoreFoot({
       data-state={look}
     >
       {look === 'failed' ? (
-        <div className="kit-load-more__failed" role="status">
-          <span className="kit-load-more__text">{message || t.loadFailed}</span>
-          <button type="button" className="kit-load-more__retry" onClick={() => gate.retry()}>
-            {t.retry}
-          </button>
-        </div>
+        <LoadMoreFailure message={message} onRetry={() => gate.retry()} />
       ) : (
         children?.(look)
       )}
+    </div>
+  );
+}
+
+/** A failed page's one line: its failure text and "Try again", for a list that pages by a gate. */
+export function LoadMoreFailure({ message, onRetry }: { message?: string; onRetry: () => void }) {
+  const t = failureTexts();
+  return (
+    <div className="kit-load-more__failed" role="status">
+      <span className="kit-load-more__text">{message || t.loadFailed}</span>
+      <button type="button" className="kit-load-more__retry" onClick={onRetry}>
+        {t.retry}
+      </button>
     </div>
   );
 }

@@ -110,12 +110,17 @@ export class VeloraAiRequest extends AiRestClient {
   }
 
   /** The 20 messages of a conversation before `timestamp` (seconds; now when absent). */
-  fetchConversationHistory(convId: number, options: { timestamp?: number } = {}) {
-    return orFallback([], async () => {
+  async fetchConversationHistory(convId: number, options: { timestamp?: number } = {}) {
+    return (await this.readConversationHistory(convId, options)) ?? [];
+  }
+
+  /** As `fetchConversationHistory`, but undefined when the page could not be read. */
+  readConversationHistory(convId: number, options: { timestamp?: number } = {}) {
+    return orFallback(undefined, async () => {
       const timestamp = options.timestamp ?? Math.floor(clock().now() / 1000);
       const query = { conv_id: convId, timestamp, limit: kHistoryPageSize };
       const res = await this.call('GET', '/conversation/history', { query });
-      return res.status === 200 ? parseHistory(dataOf(res), convId) : [];
+      return res.status === 200 ? parseHistory(dataOf(res), convId) : undefined;
     });
   }
 

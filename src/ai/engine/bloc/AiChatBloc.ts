@@ -72,6 +72,9 @@ export interface SendOptions {
   isVoice?: boolean;
 }
 
+/** What a look for older messages found: a page, the start of the history, or no answer. */
+export type OlderMessages = 'more' | 'none' | 'failed';
+
 export interface ChangeLikeOptions {
   locationText?: string;
   locations?: readonly unknown[];
@@ -366,8 +369,8 @@ export class AiChatBloc extends StatisticsMixin {
     return this._with((o) => o.loadLocal(this));
   }
 
-  /** Older messages of the conversation; true when nothing older exists. */
-  loadMoreMessage(dividerText: string): Promise<boolean> {
+  /** Older messages of the conversation. */
+  loadMoreMessage(dividerText: string): Promise<OlderMessages> {
     return this._with((o) => o.loadMoreMessage(this, dividerText));
   }
 

@@ -10,7 +10,7 @@ import {
 } from '../../../core';
 import { AiGlyph, AiIcon } from '../../cards';
 import { AiChatBlocContext, SaveAIEvent, SendDoneEvent, SwitchSysEvent, useVeloraAiL10n } from '../../engine';
-import { PageLoadState } from '../../../kit';
+import { LoadMoreFailure, LoadMoreGate, PageLoadState } from '../../../kit';
 import { BottomFadeWrapper } from '../components/loading/BottomFadeWrapper';
 import { useAiScreensL10n } from '../l10n/aiScreensL10nTable';
 import { ErrorTipWidget } from './ErrorTipWidget';
@@ -31,6 +31,8 @@ export interface AIMessageBodyProps {
 
 /** Within this many pixels of an end the list counts as there. */
 const kEdge = 200;
+
+const olderGate = () => new LoadMoreGate(() => Promise.resolve(true), false);
 
 function RecordingHint({ recording }: { recording: ObservableValue<boolean | undefined> }) {
   const l10n = useVeloraAiL10n();
@@ -58,19 +60,15 @@ export function AIMessageBody({ panelMode = false, recording, tipText }: AIMessa
   const notice = useChatSelect(bloc, (s) => s.internalExperienceNotice);
   const [showScrollButton, setShowScrollButton] = useState(false);
   const [noticeExpanded, setNoticeExpanded] = useState(true);
-  const [loadingOlder, setLoadingOlder] = useState(false);
+  // Older pages are asked as the oldest end comes near; a failed one again only on its retry or
+  // when that end is left and reached again. Each conversation starts with a gate of its own.
+  const [older, setOlder] = useState(olderGate);
+  const olderState = useObservableValue(older.state);
+  useEffect(() => () => older.close(), [older]);
   const noMore = useRef(false);
-  const loading = useRef(false);
   const lastOffset = useRef(0);
-  const shown = useRef(true);
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      controller.dispose();
-    };
-  }, [controller]);
+  useEffect(() => () => controller.dispose(), [controller]);
 
   const scrollToBottom = () => controller.animateTo(0, 200);
 
@@ -78,17 +76,17 @@ export function AIMessageBody({ panelMode = false, recording, tipText }: AIMessa
     if (e instanceof SendDoneEvent) scrollToBottom();
     else if (e instanceof SwitchSysEvent) {
       noMore.current = false;
+      setOlder(olderGate());
       scrollToBottom();
     } else if (e instanceof SaveAIEvent) veloraLog('AI', `=======SaveAIEvent:${e.message.msgId}=========`);
   });
 
   const loadOlder = async () => {
-    loading.current = true;
-    setLoadingOlder(true);
-    const none = await bloc.loadMoreMessage(l10n.noMoreMessages);
-    loading.current = false;
-    noMore.current = none;
-    if (shown.current) setLoadingOlder(false);
+    const found = await bloc.loadMoreMessage(l10n.noMoreMessages);
+    noMore.current = found === 'none';
+    // The page may leave the oldest end near: the next move toward it asks again.
+    if (found === 'more') older.remeasure();
+    return found !== 'failed';
   };
 
   const onScrollChange = () => {
@@ -96,15 +94,13 @@ export function AIMessageBody({ panelMode = false, recording, tipText }: AIMessa
     // The user moves toward older messages while the offset grows.
     const towardOlder = offset > lastOffset.current;
     lastOffset.current = offset;
-    if (
-      bloc.state.isAuthenticated &&
-      offset > controller.maxExtent - kEdge &&
-      !loading.current &&
-      towardOlder &&
-      !noMore.current &&
-      !bloc.firstIsHistory
-    )
-      void loadOlder();
+    const may = bloc.state.isAuthenticated && !noMore.current && !bloc.firstIsHistory;
+    // Reached by a move toward the older messages, left by any move away from the end.
+    if (offset <= controller.maxExtent - kEdge) older.seen(false);
+    else if (towardOlder && may) {
+      older.update(loadOlder, may);
+      older.seen(true);
+    }
     if (offset > kEdge) setShowScrollButton(true);
     else if (offset < kEdge) setShowScrollButton(false);
   };
@@ -118,7 +114,7 @@ export function AIMessageBody({ panelMode = false, recording, tipText }: AIMessa
     <MessageList
       messages={messages}
       receiving={receiving}
-      loadingOlder={loadingOlder}
+      olderLine={olderState !== 'idle'}
       extraBottomPadding={isRecording ? 24 : 0}
       scrollerRef={controller.attach}
     />
@@ -143,7 +139,14 @@ export function AIMessageBody({ panelMode = false, recording, tipText }: AIMessa
         </BottomFadeWrapper>
       </div>
       <RecordingHint recording={recordingState} />
-      {loadingOlder && (
+      {olderState === 'failed' && (
+        <div className="ai-msg-body__older" data-testid="older-failed">
+          <div className="ai-msg-body__older-failed">
+            <LoadMoreFailure onRetry={() => older.retry()} />
+          </div>
+        </div>
+      )}
+      {olderState === 'loading' && (
         <div className="ai-msg-body__older" data-testid="loading-older">
           <SpinLoading color="default" className="ai-msg-body__spinner" />
         </div>

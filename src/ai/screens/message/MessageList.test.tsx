@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ObservableValue } from '../../../core';
-import { InternalExperienceNotice, Message, MsgStatus, SendDoneEvent, SwitchSysEvent } from '../../engine';
+import { ObservableValue, failureTexts } from '../../../core';
+import {
+  InternalExperienceNotice,
+  Message,
+  MsgStatus,
+  SendDoneEvent,
+  SwitchSysEvent,
+  type OlderMessages,
+} from '../../engine';
 import { answer, holderWith, nextFrame, question, renderInChat } from '../testing/chatTestKit';
 import { AIMessageBody } from './AIMessageBody';
 import { RowKeys } from './MessageList';
@@ -142,7 +149,7 @@ describe('scrolling the body', () => {
 
   it('loads one older page near the oldest end, then no more once none are left', async () => {
     const { load, s } = body(conversation(6));
-    let finish!: (none: boolean) => void;
+    let finish!: (found: OlderMessages) => void;
     load.mockImplementation(() => new Promise((r) => (finish = r)));
     await s.to(1000);
     await s.to(1400);
@@ -150,7 +157,7 @@ describe('scrolling the body', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledWith('No more messages');
     expect(screen.getByTestId('loading-older')).toBeTruthy();
-    await act(async () => finish(true));
+    await act(async () => finish('none'));
     expect(screen.queryByTestId('loading-older')).toBeNull();
     await s.to(1200);
     await s.to(1480);
@@ -160,6 +167,28 @@ describe('scrolling the body', () => {
     await waitFor(() => expect(s.offset()).toBe(0));
     await s.to(1490);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks a failed older page once while the oldest end stays near, again on "Try again" or on coming back', async () => {
+    const { load, s } = body(conversation(6));
+    load.mockResolvedValue('failed');
+    const failed = () => screen.queryAllByText(failureTexts().loadFailed);
+    await s.to(1400);
+    await waitFor(() => expect(failed()).toHaveLength(1));
+    // Further moves toward the oldest end, while it stays near, ask nothing more.
+    await s.to(1450);
+    await s.to(1490);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('separator')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: failureTexts().retry }));
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(failed()).toHaveLength(1));
+    await s.to(1000);
+    await s.to(1400);
+    expect(load).toHaveBeenCalledTimes(3);
+    await s.to(1480);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(failed()).toHaveLength(1);
   });
 
   it.each([
@@ -177,7 +206,7 @@ describe('scrolling the body', () => {
     ['without a session', conversation(6), false, [[1000], [1400]]],
   ])('loads nothing %s', async (_name, messages, authenticated, steps) => {
     const { load, s } = body(messages, authenticated);
-    load.mockResolvedValue(false);
+    load.mockResolvedValue('more');
     for (const [offset, height] of steps) await s.to(offset, height);
     expect(load).not.toHaveBeenCalled();
   });

@@ -9,7 +9,8 @@ export interface MessageListProps {
   /** Newest first. */
   messages: readonly Message[];
   receiving: boolean;
-  loadingOlder: boolean;
+  /** A line stands over the oldest message: older ones loading, or their failure. */
+  olderLine: boolean;
   /** Design units below the newest message. */
   extraBottomPadding?: number;
   /** Receives the scroller: the body's `ListScrollController.attach`. */
@@ -81,7 +82,7 @@ class RowBoundary extends Component<{ children: ReactNode }, { failed: boolean }
 export function MessageList({
   messages,
   receiving,
-  loadingOlder,
+  olderLine,
   extraBottomPadding = 0,
   scrollerRef,
 }: MessageListProps) {
@@ -122,7 +123,7 @@ export function MessageList({
         ref={setContent}
         className="ai-msg-list__content"
         style={{
-          paddingTop: du(12 + (loadingOlder ? 46 : 0)),
+          paddingTop: du(12 + (olderLine ? 46 : 0)),
           paddingBottom: du(12 + (receiving ? 46 : 0) + extraBottomPadding + 10),
         }}
       >

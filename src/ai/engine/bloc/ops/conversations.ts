@@ -7,7 +7,7 @@ import { LikeStatus } from '../../model/MsgStatus';
 import { intFromText } from '../../model/strictJson';
 import { Conversation } from '../../storage/Conversation';
 import { kConversationPageSize } from '../../storage/ConversationDao';
-import type { AiChatBloc, ChangeLikeOptions } from '../AiChatBloc';
+import type { AiChatBloc, ChangeLikeOptions, OlderMessages } from '../AiChatBloc';
 import { clear } from '../AiChatState';
 import { SwitchSysEvent } from '../aiChatEvents';
 import {
@@ -201,29 +201,36 @@ async function checkEmptyMark(userId: string, sys: number): Promise<void> {
   }
 }
 
-export async function loadMoreMessage(b: AiChatBloc, dividerText: string): Promise<boolean> {
+export async function loadMoreMessage(b: AiChatBloc, dividerText: string): Promise<OlderMessages> {
   const convId = b.state.currentConvId;
-  if (!b.state.isAuthenticated || convId === undefined) return true;
+  if (!b.state.isAuthenticated || convId === undefined) return 'none';
   try {
     return await _loadMoreMessageUnsafe(b, convId, dividerText);
   } catch (e) {
     logErr('loadMoreMessage failed: ', e);
-    return true;
+    return 'failed';
   }
 }
 
-async function _loadMoreMessageUnsafe(b: AiChatBloc, convId: number, dividerText: string): Promise<boolean> {
+async function _loadMoreMessageUnsafe(
+  b: AiChatBloc,
+  convId: number,
+  dividerText: string,
+): Promise<OlderMessages> {
   const held = b.state.messages;
   const ref = held.find((m) => !m.isDivider && !m.isHistoryTip) ?? held[0];
   const t = ref?.created;
   const seconds = t === undefined ? undefined : t < 10_000_000_000 ? t : Math.floor(t / 1000);
-  await storeHistory(b, convId, await request(b).fetchConversationHistory(convId, { timestamp: seconds }));
+  const page = await request(b).readConversationHistory(convId, { timestamp: seconds });
+  // An unread page is not the end of the history: no divider, and the list may ask again.
+  if (page === undefined) return 'failed';
+  await storeHistory(b, convId, page);
   const bound = t === undefined ? 0 : createdMs(t);
   const older = await localMessages(b, convId, bound);
   const head = older.length === 0 ? [Message.divider(dividerText)] : [];
   b._patch({ messages: _distinctMessagesByMsgId([...head, ...[...older].reverse(), ...b.state.messages]) });
   if (older.length > 0) void _fetchFeedbackStatus(b, older);
-  return older.length === 0;
+  return older.length === 0 ? 'none' : 'more';
 }
 
 /** The server's like marks of the listed answers. */

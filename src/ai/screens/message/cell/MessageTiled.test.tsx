@@ -281,7 +281,7 @@ describe('taps in a row', () => {
     const tip = Message.historyTip();
     const divider = Message.divider('No more messages');
     const bloc = holderWith([tip, divider]);
-    const load = vi.spyOn(bloc, 'loadMoreMessage').mockResolvedValue(true);
+    const load = vi.spyOn(bloc, 'loadMoreMessage').mockResolvedValue('none');
     renderInChat(
       bloc,
       <>
