@@ -1,6 +1,7 @@
-import { expect, test, type Frame, type Locator, type Request } from '@playwright/test';
+import { expect, test, type Frame, type Locator, type Page, type Request } from '@playwright/test';
 import { chromiumPath } from '../../playwright.config';
 import { settled } from '../support/gestures';
+import { ownLiveRoom } from '../support/liveRoom';
 import { openHostSim, origin, standInUrls, startEngine } from '../support/harness';
 
 // Every paged list over the stand-in with its page 2 failing (a 500 with a text body), its foot
@@ -19,6 +20,10 @@ interface PagedList {
   scroller: (f: Frame) => Locator;
   /** The foot's test id, or the foot where the id is not unique in the frame. */
   foot: string | ((f: Frame) => Locator);
+  /** Where the page number goes, when not where the method puts it (a GET's query, a POST's form). */
+  pageIn?: 'query';
+  /** Before the engine opens (a room of the walk's own). */
+  setUp?: (page: Page) => Promise<void>;
   /** Brings the list to a tab that pages past one page. */
   prepare?: (f: Frame) => Promise<void>;
   /** Session fields: the customer whose list pages. */
@@ -115,13 +120,34 @@ const lists: PagedList[] = [
       await expect(f.getByTestId('finance-result').first()).toBeVisible({ timeout: 20_000 });
     },
   },
+  {
+    name: 'online viewers',
+    route: '/live?liveType=play&liveId=1001',
+    path: '/velora7.99.5/live/CustomerLive/onlineLists',
+    method: 'POST',
+    pageIn: 'query',
+    scroller: (f) => f.getByTestId('viewers-list'),
+    foot: 'viewers-foot',
+    // A room of its own, so no other walk's messages reach it; its 23 viewers come 10 a page.
+    setUp: (page) =>
+      ownLiveRoom(page, {
+        live: '1001',
+        group: `live_1001_more_${Date.now().toString(36)}`,
+        groupName: 'Viewers paging walk',
+      }),
+    prepare: async (f) => {
+      await expect(f.getByTestId('audience-page')).toHaveAttribute('data-view', 'main', { timeout: 20_000 });
+      await f.getByTestId('audience-avatars').click();
+      await expect(f.locator('.live-viewers__row')).toHaveCount(10);
+    },
+  },
 ];
 
 /** Whether a request of the list asks for its page 2. */
 function asksPage2(r: Request, l: PagedList): boolean {
   const url = new URL(r.url());
   if (!url.pathname.endsWith(l.path) || r.method() !== l.method) return false;
-  if (l.method === 'GET') return url.searchParams.get('page') === '2';
+  if (l.method === 'GET' || l.pageIn === 'query') return url.searchParams.get('page') === '2';
   // The live lists post a multipart form.
   return /name="page"\r?\n\r?\n2\r?\n/.test(r.postData() ?? '');
 }
@@ -164,6 +190,7 @@ for (const l of lists) {
       page.on('request', (r) => {
         if (asksPage2(r, l)) asks += 1;
       });
+      await l.setUp?.(page);
       await openHostSim(page);
       const { frame } = await startEngine(page, l.route, { session: { ...l.session, token, locale: 'en' } });
       await l.prepare?.(frame);

@@ -66,9 +66,9 @@ export class LiveOnlineViewersBloc extends Cubit<LiveOnlineViewersState> {
     this.emit(this.state.copyWith({ custId, anchorId }));
   }
 
-  /** The next page; while one is on its way a second call asks nothing. */
-  async requestData(liveId: string, { isLoadMore = false }: { isLoadMore?: boolean } = {}): Promise<void> {
-    if (!this.state.hasNext || this.loading) return;
+  /** The next page; while one is on its way a second call asks nothing. False when it failed. */
+  async requestData(liveId: string, { isLoadMore = false }: { isLoadMore?: boolean } = {}): Promise<boolean> {
+    if (!this.state.hasNext || this.loading) return true;
     this.loading = true;
     try {
       const r = await this.request.getOnlineViewers(liveId, this.state.page);
@@ -88,9 +88,11 @@ export class LiveOnlineViewersBloc extends Cubit<LiveOnlineViewersState> {
           page: more ? s.page + 1 : s.page,
         }),
       );
+      return true;
     } catch (e) {
       veloraLog('Live', 'warning', `online viewers: ${errorText(e)}`);
       this.emit(this.state.copyWith({ isFirstLoad: false }));
+      return false;
     } finally {
       this.loading = false;
     }

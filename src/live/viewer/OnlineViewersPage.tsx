@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { errorText, useHolderState, veloraColors, veloraLog } from '../../core';
-import { openPopup } from '../../kit';
+import { LoadMoreFoot, openPopup } from '../../kit';
 import { LiveServiceLocator } from '../adapter/LiveServiceLocator';
 import { LiveOnlineViewersBloc } from '../bloc/LiveOnlineViewersBloc';
 import type { LiveControllerImpl } from '../controller/LiveControllerImpl';
@@ -25,7 +25,7 @@ const isOwn = (s: { custId: string }, v: OnlineViewerModel) => s.custId === `CUS
 export function OnlineViewersPage({ liveId, controller, l10n }: Props) {
   const [bloc] = useState(() => new LiveOnlineViewersBloc(controller));
   const state = useHolderState(bloc);
-  const list = useRef<HTMLDivElement>(null);
+  const [list, setList] = useState<HTMLDivElement | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -42,12 +42,6 @@ export function OnlineViewersPage({ liveId, controller, l10n }: Props) {
   const followUser = (v: OnlineViewerModel) =>
     void bloc.follow(v).catch((e: unknown) => veloraLog('Live', `follow failed: ${errorText(e)}`));
   const jumpToPersonPage = (custId: number) => controller.jumpToPersonPage(String(custId));
-
-  const onScroll = () => {
-    const el = list.current;
-    if (!el || el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
-    void bloc.requestData(liveId, { isLoadMore: true }).catch(() => {});
-  };
 
   const showInfoDialog = (v: OnlineViewerModel) => {
     if (!mounted.current) return;
@@ -66,7 +60,7 @@ export function OnlineViewersPage({ liveId, controller, l10n }: Props) {
   return (
     <div className="live-viewers" role="dialog" aria-label={l10n.strTitle}>
       <div className="live-viewers__title">{l10n.strTitle}</div>
-      <div className="live-viewers__list" ref={list} onScroll={onScroll} data-testid="viewers-list">
+      <div className="live-viewers__list" ref={setList} data-testid="viewers-list">
         {state.isFirstLoad ? (
           <span className="live-viewers__spinner" role="progressbar" aria-label={l10n.str_live_loading} />
         ) : state.resultData.length === 0 ? (
@@ -108,13 +102,22 @@ export function OnlineViewersPage({ liveId, controller, l10n }: Props) {
               );
             })}
             {state.pageMore && (
-              <div className="live-viewers__more">
-                <span
-                  className="live-viewers__spinner"
-                  role="progressbar"
-                  aria-label={l10n.str_live_loading}
-                />
-              </div>
+              <LoadMoreFoot
+                root={list}
+                rows={state.resultData.length}
+                hasMore
+                onLoad={() => bloc.requestData(liveId, { isLoadMore: true })}
+                className="live-viewers__more"
+                testId="viewers-foot"
+              >
+                {() => (
+                  <span
+                    className="live-viewers__spinner"
+                    role="progressbar"
+                    aria-label={l10n.str_live_loading}
+                  />
+                )}
+              </LoadMoreFoot>
             )}
           </>
         )}

@@ -4,7 +4,9 @@ import { Subject } from 'rxjs';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImPlugin } from '../../im/core';
+import { failureTexts } from '../../core';
 import { closeAllPopups } from '../../kit';
+import { footObserver } from '../../kit/list/footObserver.testkit';
 import { LiveServiceLocator } from '../adapter/LiveServiceLocator';
 import { LiveMessageBloc } from '../bloc/LiveMessageBloc';
 import { LiveMessageState, LiveMessageType, type LiveMember } from '../bloc/LiveMessageState';
@@ -163,6 +165,36 @@ describe('online viewers sheet', () => {
     await userEvent.click(within(card).getByText('Profile'));
     expect(report).toHaveBeenCalledWith('2', 12);
     expect(person).toHaveBeenCalledWith('2');
+  });
+
+  it('asks a failed later page once while its foot stays in view, again on "Try again" or on coming back', async () => {
+    const foot = footObserver();
+    const { get } = setup();
+    const ten = Array.from({ length: 10 }, (_, i) => ({
+      custId: 100 + i,
+      nickname: `Viewer ${i}`,
+      isFollow: 0,
+    }));
+    get.mockImplementation(async (_live: string, page: number) => (page === 1 ? ok(ten) : fail('busy')));
+    await userEvent.click(await screen.findByTestId('audience-avatars'));
+    const sheet = await screen.findByRole('dialog', { name: 'Online audience' });
+    const failed = () => within(sheet).queryAllByText(failureTexts().loadFailed);
+    await waitFor(() => expect(failed()).toHaveLength(1));
+    // Page 1 is also asked by the room's header.
+    const page2 = () => get.mock.calls.filter((c) => c[1] === 2).length;
+    // Scrolls at the end and the observer's reports while the foot stays in view ask nothing more.
+    const list = within(sheet).getByTestId('viewers-list');
+    for (let i = 0; i < 3; i++) act(() => void list.dispatchEvent(new Event('scroll')));
+    await foot.move(true);
+    expect(page2()).toBe(1);
+    await userEvent.click(within(sheet).getByRole('button', { name: failureTexts().retry }));
+    await waitFor(() => expect(failed()).toHaveLength(1));
+    expect(page2()).toBe(2);
+    await foot.move(false);
+    await foot.move(true);
+    await waitFor(() => expect(page2()).toBe(3));
+    await waitFor(() => expect(failed()).toHaveLength(1));
+    vi.unstubAllGlobals();
   });
 
   it('shows the empty view when the first page fails', async () => {
