@@ -14,7 +14,7 @@ import { RoomListRemoteView } from './VeloraRoomListV3Page';
 
 class FakeRoomList extends Cubit<RoomListState> {
   load = vi.fn(async () => {});
-  loadMore = vi.fn(async () => {});
+  loadMore = vi.fn(async () => true);
   selectRoomFloor = vi.fn(async () => {});
   previewCountStream = new Subject<number>();
   previewLoadingStream = new Subject<boolean>();

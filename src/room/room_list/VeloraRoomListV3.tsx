@@ -63,7 +63,8 @@ export interface VeloraRoomListV3Props extends RoomListHostCallbacks {
   onPreviewFilters: (values: RoomFilterSelection) => void;
   onCancelFilterPreview: () => void;
   onApplyFilters: (values: RoomFilterSelection) => void;
-  onLoadMore: () => void;
+  /** Asks for the next page; answers false when it failed. */
+  onLoadMore: () => Promise<boolean>;
   onApplySort: (sort: RoomSortType) => void;
   onSelectFloor: (floor: string) => void;
   onSelectBlock: (block: string) => void;

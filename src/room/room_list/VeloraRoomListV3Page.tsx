@@ -127,7 +127,7 @@ function RoomListScreen(
         onPreviewFilters={(v) => cubit.previewFilters(v)}
         onCancelFilterPreview={() => cubit.cancelFilterPreview()}
         onApplyFilters={(v) => void cubit.applyFilters(v)}
-        onLoadMore={() => void cubit.loadMore()}
+        onLoadMore={() => cubit.loadMore()}
         onApplySort={(s) => void cubit.applySort(s)}
         onSelectFloor={(f) => void cubit.selectFloor(f)}
         onSelectBlock={(b) => void cubit.selectBlock(b)}

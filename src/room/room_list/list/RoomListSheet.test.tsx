@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { duPx, ObservableValue } from '../../../core';
+import { duPx, failureTexts, ObservableValue } from '../../../core';
 import { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import { RoomSortType } from '../../data/VeloraRoomStatus';
 import { testRoom } from '../testRooms.testkit';
@@ -13,7 +13,7 @@ function sheet(plan: RoomFloorPlanData, over: Partial<RoomListSheetProps> = {}) 
     scrollRef: createRef(),
     onSelectRoom: vi.fn(),
     isLoadingMore: false,
-    onLoadMore: vi.fn(),
+    onLoadMore: vi.fn(async () => true),
     expanded: true,
     onPullStart: vi.fn(),
     onPullUpdate: vi.fn(),
@@ -115,6 +115,38 @@ describe('room list sheet', () => {
     expect(document.querySelector('[data-testid="room-list-scroll"]')).toBeNull();
     fireEvent.click(screen.getByTestId('back-to-plan'));
     expect(onCollapse).toHaveBeenCalled();
+  });
+
+  it('asks a failed next page once while the end stays near, again on "Try again" or on coming back', async () => {
+    const onLoadMore = vi.fn(async () => false);
+    sheet(new RoomFloorPlanData({ rooms: manyRooms.slice(0, 40) }), { onLoadMore });
+    const el = screen.getByTestId('room-list-scroll');
+    let top = 4500;
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => 5000 });
+    Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 500 });
+    Object.defineProperty(el, 'scrollTop', {
+      configurable: true,
+      get: () => top,
+      set: (v: number) => (top = v),
+    });
+    // The list looks at a scroll once a frame.
+    const scrollTo = async (to: number) => {
+      top = to;
+      fireEvent.scroll(el);
+      await act(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    };
+    await scrollTo(4500);
+    await waitFor(() => expect(screen.getByTestId('room-list-more-failed')).toBeTruthy());
+    for (const to of [4480, 4500, 4490]) await scrollTo(to);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: failureTexts().retry }));
+    await waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.getByTestId('room-list-more-failed')).toBeTruthy());
+    await scrollTo(0);
+    await scrollTo(4500);
+    await scrollTo(4490);
+    expect(onLoadMore).toHaveBeenCalledTimes(3);
+    expect(screen.getAllByText(failureTexts().loadFailed)).toHaveLength(1);
   });
 
   it('asks for more rooms when the list nears its end', async () => {

@@ -11,8 +11,15 @@ import {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { afterNextFrame, du, duPx, ObservableValue, veloraColors } from '../../../core';
-import { ImageDisplay, l10nDate, useVeloraL10n, type VeloraL10n } from '../../../kit';
+import { afterNextFrame, du, duPx, ObservableValue, useObservableValue, veloraColors } from '../../../core';
+import {
+  ImageDisplay,
+  l10nDate,
+  LoadMoreFailure,
+  LoadMoreGate,
+  useVeloraL10n,
+  type VeloraL10n,
+} from '../../../kit';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
 import type { RoomSortType } from '../../data/VeloraRoomStatus';
@@ -38,7 +45,8 @@ export interface RoomListSheetProps {
   onSelectRoom: (room: RoomListV3Room) => void;
   headDrag?: DragHandlers;
   isLoadingMore: boolean;
-  onLoadMore: () => void;
+  /** Asks for the next page; answers false when it failed. */
+  onLoadMore: () => Promise<boolean>;
   expanded: boolean;
   onPullStart: () => void;
   onPullUpdate: (d: number) => void;
@@ -240,7 +248,8 @@ function VirtualRoomList(p: {
   selectedId?: number;
   onSelectRoom: (room: RoomListV3Room) => void;
   isLoadingMore: boolean;
-  onLoadMore: () => void;
+  /** Asks for the next page; answers false when it failed. */
+  onLoadMore: () => Promise<boolean>;
   bottomSpace: number;
   /** Pixels of list the sheet shows at rest, before it has measured itself. */
   firstHeight: number;
@@ -279,6 +288,12 @@ function VirtualRoomList(p: {
   useLayoutEffect(() => {
     latest.current = p;
   });
+  // The next page is asked as the end comes within reach; a failed one again only on its retry or
+  // once the end has been left and reached again, never by each scroll frame near it.
+  const [more] = useState(() => new LoadMoreGate(p.onLoadMore, true));
+  useLayoutEffect(() => more.update(p.onLoadMore, true));
+  const moreState = useObservableValue(more.state);
+  useEffect(() => () => more.close(), [more]);
   const onSelectRoom = useCallback((room: RoomListV3Room) => latest.current.onSelectRoom(room), []);
   // Rows mounted while the list moves fetch their pictures once it rests: a fling would
   // otherwise start a request and a decode for every row it passes.
@@ -339,7 +354,7 @@ function VirtualRoomList(p: {
     }
     // A window moved by anything but a scroll (a resize, new rooms) is at rest already.
     if (!moving.value) setShown(asked.current);
-    if (toEnd < 240) latest.current.onLoadMore();
+    more.seen(toEnd < 240);
   };
   useLayoutEffect(() => {
     measureRef.current = measure;
@@ -391,7 +406,11 @@ function VirtualRoomList(p: {
   // has laid itself out; a read here would force the new page's first layout inside the commit.
   const laidOut = useRef(false);
   useLayoutEffect(() => {
-    if (laidOut.current) measure(true);
+    if (laidOut.current) {
+      // New rooms with the end still near ask for the next page.
+      more.remeasure();
+      measure(true);
+    }
     laidOut.current = true;
   }, [layout, unit]); // eslint-disable-line react-hooks/exhaustive-deps
   // Watched once: a new observer per render would report the size (and measure) after each one.
@@ -446,6 +465,11 @@ function VirtualRoomList(p: {
         {isLoadingMore && (
           <div className="room-list-sheet__more">
             <span className="room-spinner room-list-sheet__spinner" />
+          </div>
+        )}
+        {!isLoadingMore && moreState === 'failed' && (
+          <div className="room-list-sheet__more" data-testid="room-list-more-failed">
+            <LoadMoreFailure onRetry={() => more.retry()} />
           </div>
         )}
         <div style={{ height: du(bottomSpace) }} />

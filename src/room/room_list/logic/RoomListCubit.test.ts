@@ -629,6 +629,18 @@ describe('filters, previews, units and pages', () => {
     expect(c2.state.isLoadingMore).toBe(false);
   });
 
+  it('answers a failed further page as failed, the rooms and the page kept', async () => {
+    const repo = house({
+      fetchRooms: async (q) =>
+        q.page === 2 ? fail() : ok(roomsAnswer(rooms, { paginate: { current_page: 1, page_more: true } })),
+    });
+    const c = await loaded(repo);
+    await expect(c.loadMore()).resolves.toBe(false);
+    expect([c.state.isLoadingMore, c.state.floorPlan?.rooms.length]).toEqual([false, rooms.length]);
+    await expect(c.loadMore()).resolves.toBe(false);
+    expect(repo.named('fetchRooms').filter(([q]) => (q as RoomListQuery).page === 2)).toHaveLength(2);
+  });
+
   it('closes its streams and ignores answers after close', async () => {
     const repo = house({ fetchRooms: async () => (await delay(100), ok(roomsAnswer(rooms))) });
     const c = cubit(repo);

@@ -358,11 +358,12 @@ export class RoomListCubit extends RoomListCubitBase {
     });
   }
 
-  /** The next page, when the server still reports more. */
-  async loadMore(): Promise<void> {
+  /** The next page, when the server still reports more; false when it failed. */
+  async loadMore(): Promise<boolean> {
     const s = this.state;
-    if (this._loadingMore || s.status !== RoomListLoadStatus.success || !s.response || !s.floorPlan) return;
-    if (!s.response.pagination.pageMore) return;
+    if (this._loadingMore || s.status !== RoomListLoadStatus.success || !s.response || !s.floorPlan)
+      return true;
+    if (!s.response.pagination.pageMore) return true;
     this._loadingMore = true;
     const v = this._requestVersion;
     const stopped = { isLoadingMore: false, isApplyingFilters: false, didFallbackFromEntryLease: false };
@@ -371,15 +372,15 @@ export class RoomListCubit extends RoomListCubitBase {
     roomLog('Rooms', `loadMore page=${pageQuery.page} query=${logText(pageQuery.toQueryParameters())}`);
     try {
       const r = await this._repository.fetchRooms(pageQuery);
-      if (this.isClosed) return;
+      if (this.isClosed) return true;
       if (v !== this._requestVersion) {
         // Overtaken by a query change: that change owns the rooms now, but the spinner is ours.
         if (this.state.isLoadingMore) this._copyState({ isLoadingMore: false });
-        return;
+        return true;
       }
       if (!r.ok) {
         this._copyState(stopped);
-        return;
+        return false;
       }
       const byId = new Map<number, RoomListV3Room>();
       for (const room of this.state.floorPlan?.rooms ?? []) byId.set(room.hclId, room);
@@ -406,10 +407,16 @@ export class RoomListCubit extends RoomListCubitBase {
         'Rooms',
         `loadMore response page=${r.data.pagination.currentPage} loaded=${merged.length} hasMore=${r.data.pagination.pageMore}`,
       );
+      return true;
     } catch (e) {
       roomLog('Rooms', `loadMore error=${logText(e)}`);
-      if (!this.isClosed && v === this._requestVersion) this._copyState(stopped);
-      else if (!this.isClosed && this.state.isLoadingMore) this._copyState({ isLoadingMore: false });
+      if (this.isClosed) return true;
+      if (v !== this._requestVersion) {
+        if (this.state.isLoadingMore) this._copyState({ isLoadingMore: false });
+        return true;
+      }
+      this._copyState(stopped);
+      return false;
     } finally {
       this._loadingMore = false;
     }

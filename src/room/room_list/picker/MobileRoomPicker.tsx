@@ -44,7 +44,7 @@ export interface MobileRoomPickerProps {
   onOpenFilterSheet: (section: _FilterSection) => void;
   onOpenSortSheet: () => void;
   isLoadingMore: boolean;
-  onLoadMore: () => void;
+  onLoadMore: () => Promise<boolean>;
   sortType: RoomSortType;
   onShare?: () => void;
 }
