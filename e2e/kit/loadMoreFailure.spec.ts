@@ -296,6 +296,10 @@ test('assistant history: a failed older page is asked once, again on "Try again"
   // Away from the oldest end and back.
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 1500);
+  // Left once the oldest end is more than its 200 px reach away (offsets count up from the newest).
+  await expect
+    .poll(() => list.evaluate((el) => el.scrollHeight - el.clientHeight + el.scrollTop))
+    .toBeGreaterThan(400);
   await settled(page);
   await toOldest();
   await expect.poll(() => asks).toBe(3);
