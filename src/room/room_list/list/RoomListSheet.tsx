@@ -11,7 +11,7 @@ import {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { afterNextFrame, du, duPx, ObservableValue, useObservableValue, veloraColors } from '../../../core';
+import { afterNextFrame, du, duPx, ObservableValue, veloraColors } from '../../../core';
 import {
   ImageDisplay,
   l10nDate,
@@ -292,8 +292,11 @@ function VirtualRoomList(p: {
   // once the end has been left and reached again, never by each scroll frame near it.
   const [more] = useState(() => new LoadMoreGate(p.onLoadMore, true));
   useLayoutEffect(() => more.update(p.onLoadMore, true));
-  const moreState = useObservableValue(more.state);
   useEffect(() => () => more.close(), [more]);
+  // Only a failure draws here (the spinner is the holder's): an ask with nothing more to load
+  // renders nothing.
+  const [moreFailed, setMoreFailed] = useState(false);
+  useEffect(() => more.state.subscribe((s) => setMoreFailed(s === 'failed')), [more]);
   const onSelectRoom = useCallback((room: RoomListV3Room) => latest.current.onSelectRoom(room), []);
   // Rows mounted while the list moves fetch their pictures once it rests: a fling would
   // otherwise start a request and a decode for every row it passes.
@@ -467,7 +470,7 @@ function VirtualRoomList(p: {
             <span className="room-spinner room-list-sheet__spinner" />
           </div>
         )}
-        {!isLoadingMore && moreState === 'failed' && (
+        {!isLoadingMore && moreFailed && (
           <div className="room-list-sheet__more" data-testid="room-list-more-failed">
             <LoadMoreFailure onRetry={() => more.retry()} />
           </div>
