@@ -9,6 +9,7 @@ import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
 import { median, p95 } from './stats';
+import { storedConversationOpened } from '../dev/ai-messages/opened';
 
 interface Stream {
   chunks: number;
@@ -26,18 +27,7 @@ const longShare = (xs: number[]) => xs.filter((x) => x > kLongFrame).length / Ma
 
 async function prepare(page: Page, origin: string, list: 'ours' | 'baseline'): Promise<number> {
   await page.goto(`${origin}/dev/ai-messages.html${list === 'baseline' ? '?list=baseline' : ''}`);
-  await page.waitForFunction(
-    () => {
-      const h = (
-        window as unknown as {
-          __aiMessages?: { ready: boolean; chat: { state: { currentConvId?: number; syncing: boolean } } };
-        }
-      ).__aiMessages;
-      return h?.ready && h.chat.state.currentConvId === 4103 && !h.chat.state.syncing;
-    },
-    undefined,
-    { timeout: 60_000 },
-  );
+  await storedConversationOpened(page, 60_000);
   return (await page.evaluate('window.__aiMessages.loadAll()')) as number;
 }
 

@@ -10,6 +10,7 @@ import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
 import { median } from './stats';
+import { storedConversationOpened } from '../dev/ai-messages/opened';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const MARKS = (process.env.MARKS ?? '10,50,90').split(',').map(Number);
@@ -29,18 +30,7 @@ async function sample(page: Page, cdp: CDPSession, answers: number): Promise<Sam
 
 async function run(page: Page, origin: string): Promise<Sample[]> {
   await page.goto(`${origin}/dev/ai-messages.html`);
-  await page.waitForFunction(
-    () => {
-      const h = (
-        window as unknown as {
-          __aiMessages?: { ready: boolean; chat: { state: { currentConvId?: number; syncing: boolean } } };
-        }
-      ).__aiMessages;
-      return h?.ready && h.chat.state.currentConvId === 4103 && !h.chat.state.syncing;
-    },
-    undefined,
-    { timeout: 60_000 },
-  );
+  await storedConversationOpened(page, 60_000);
   await page.evaluate('window.__aiMessages.chat.newConversation()');
   await page.waitForFunction(() => {
     const s = (

@@ -2,6 +2,7 @@ import { expect, test, type Frame, type Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { settled } from '../support/gestures';
 import { openHostSim, origin, standInUrls, startEngine, waitForHostLink } from '../support/harness';
+import { storedConversationOpened } from '../../dev/ai-messages/opened';
 
 // The assistant's message list and welcome state in Chromium, over the real chat state holder
 // and the stand-in assistant host: the stored conversation of 100 messages of every kind (4103),
@@ -17,16 +18,7 @@ interface Api {
 }
 const api = 'window.__aiMessages';
 
-async function openConversation(page: Page | Frame): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const h = (window as unknown as { __aiMessages?: Api }).__aiMessages;
-      return h?.ready && h.chat.state.currentConvId === 4103 && !h.chat.state.syncing;
-    },
-    undefined,
-    { timeout: 20_000 },
-  );
-}
+const openConversation = (page: Page | Frame) => storedConversationOpened(page);
 
 async function open(page: Page, query = ''): Promise<string[]> {
   const errors: string[] = [];

@@ -3,6 +3,7 @@ import { chromiumPath } from '../../playwright.config';
 import { settled } from '../support/gestures';
 import { ownLiveRoom } from '../support/liveRoom';
 import { openHostSim, origin, standInUrls, startEngine } from '../support/harness';
+import { storedConversationOpened } from '../../dev/ai-messages/opened';
 
 // Every paged list over the stand-in with its page 2 failing (a 500 with a text body), its foot
 // in view: the foot shows one failure, page 2 is asked once and not again by itself, once more on
@@ -244,18 +245,7 @@ test('assistant history: a failed older page is asked once, again on "Try again"
   page,
 }) => {
   await page.goto(`${origin()}/dev/ai-messages.html`);
-  await page.waitForFunction(
-    () => {
-      const h = (
-        window as unknown as {
-          __aiMessages?: { ready: boolean; chat: { state: { currentConvId?: number; syncing: boolean } } };
-        }
-      ).__aiMessages;
-      return h?.ready && h.chat.state.currentConvId === 4103 && !h.chat.state.syncing;
-    },
-    undefined,
-    { timeout: 20_000 },
-  );
+  await storedConversationOpened(page);
   const list = page.getByTestId('message-list');
   await expect(list).toHaveAttribute('data-count', '20');
   // Every history page asked from here on fails, in this page only.
