@@ -24,7 +24,15 @@ async function reach(frame: Frame, target: Locator) {
     .poll(
       async () => {
         if ((await target.count()) > 0) return true;
-        await scroll.evaluate((el) => el.scrollBy(0, el.clientHeight));
+        // Looked at again once the list has drawn the rows of the new view: a row still drawn for
+        // the last one, found on a busy machine, goes when it catches up.
+        await scroll.evaluate(
+          (el) =>
+            new Promise<void>((done) => {
+              el.scrollBy(0, el.clientHeight);
+              requestAnimationFrame(() => requestAnimationFrame(() => done()));
+            }),
+        );
         return false;
       },
       { timeout: 30_000 },

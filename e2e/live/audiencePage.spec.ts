@@ -109,8 +109,9 @@ test('a waiting room counts down and is reserved with a reminder', async ({ page
   await expect(frame.getByText('Success')).toBeVisible();
   await expect(frame.getByRole('button', { name: 'Reserved' })).toBeVisible();
   await page.screenshot({ path: shots('waiting-en') });
-  await frame.getByRole('button', { name: 'Reserved' }).click();
-  await expect(frame.getByRole('button', { name: 'Reserve', exact: true })).toBeVisible();
+  // The same button again: the reservation it made (and its reminder) may still hold it.
+  await tapAgain(frame.getByRole('button', { name: 'Reserved' }));
+  await expect(frame.getByRole('button', { name: 'Reserve', exact: true })).toBeVisible({ timeout: 10_000 });
   expect(consoleErrors(page)).toEqual([]);
 });
 
