@@ -67,6 +67,9 @@ test('the topic list opens on the rooms on air, reserves, pages and opens a room
   await expect(held(frame)).toHaveAttribute('data-rows', '11');
   await frame.locator('.live-topic-list__scroll').evaluate((el) => el.scrollTo(0, 0));
   await expect(frame.getByTestId('topic-end')).toBeAttached();
+  // Back at the top once the list draws its first room again (on a busy machine the rows drawn
+  // for the end are still there a moment after the scroll).
+  await expect(cards(frame).first()).toHaveAttribute('data-live-id', '1101');
 
   await cards(frame).first().getByRole('button').first().click();
   await expect
