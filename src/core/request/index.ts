@@ -12,3 +12,4 @@ export * from './authSignature';
 export { adoptEarlyStart } from './earlyAnswers';
 export * from './checkedWrite';
 export * from './writeCheckTexts';
+export * from './writes';
