@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
@@ -117,5 +117,43 @@ describe('the wheels', () => {
     act(() => container.querySelectorAll<HTMLElement>('[class*="column-accessible-button"]')[1]!.click());
     await act(async () => {});
     expect(labels()).toEqual(['Selected: Bath', 'Select the previous item: York', 'No next item']);
+  });
+
+  it('turn by keys alone: each step a tab stop, Enter or Space presses it, the arrows turn its wheel', async () => {
+    const onSelected = vi.fn();
+    const { container } = render(
+      <VeloraLocaleProvider locale={zh}>
+        <WheelPickerSheet
+          options={['Leeds', 'York', 'Bath', 'Hull']}
+          initialIndex={1}
+          onSelected={onSelected}
+          cancelText="取消"
+          confirmText="确定"
+          block="sheet"
+          close={() => {}}
+        />
+      </VeloraLocaleProvider>,
+    );
+    await act(async () => {});
+    const steps = () => [...container.querySelectorAll<HTMLElement>('[class*="column-accessible-button"]')];
+    const current = () =>
+      container.querySelector('[class*="column-accessible-current"]')?.getAttribute('aria-label');
+    expect(steps().map((s) => s.tabIndex)).toEqual([0, 0]);
+    const press = async (key: string, at: 0 | 1) => {
+      act(() => void fireEvent.keyDown(steps()[at]!, { key }));
+      await act(async () => {});
+    };
+    await press('ArrowDown', 0);
+    expect(current()).toBe('当前选择的是：Bath');
+    await press('Enter', 1);
+    expect(current()).toBe('当前选择的是：Hull');
+    // No item past the last: the key turns nothing.
+    await press('ArrowDown', 1);
+    expect(current()).toBe('当前选择的是：Hull');
+    await press(' ', 0);
+    await press('ArrowUp', 1);
+    expect(current()).toBe('当前选择的是：York');
+    fireEvent.click(screen.getByText('确定'));
+    expect(onSelected).toHaveBeenCalledWith(1);
   });
 });

@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { kTapFree } from '../../core/taps';
 import { useControlLabels, type ControlLabels } from '../display/controlLabels';
+import './wheels.css';
 
 // The UI kit's wheels name their steps for screen readers in Chinese only; these are its texts.
 const kSpoken: readonly [RegExp, (l: ControlLabels, item: string) => string][] = [
@@ -12,6 +14,9 @@ const kSpoken: readonly [RegExp, (l: ControlLabels, item: string) => string][] =
 ];
 
 const kAccessible = '[class*="picker-view-column-accessible"]';
+/** A column's hidden steps: the current item, then the previous and the next item's buttons. */
+const kSteps = '.adm-picker-view-column-accessible';
+const kStepButton = '.adm-picker-view-column-accessible-button';
 
 /** The label a wheel step should read in the session's language, or none to leave it as it is. */
 export function wheelLabel(kitLabel: string, labels: ControlLabels): string | undefined {
@@ -28,11 +33,41 @@ function relabel(root: HTMLElement, labels: ControlLabels): void {
     // Only a change is written: a label in the session's language no longer matches the kit's.
     if (said !== undefined && said !== el.getAttribute('aria-label')) el.setAttribute('aria-label', said);
   }
+  // The kit draws its steps as plain elements: a keyboard reaches them only with a tab stop. A
+  // step is a stepper, each press heard (the kit itself turns them at any pace).
+  for (const el of root.querySelectorAll<HTMLElement>(kSteps))
+    if (!el.hasAttribute(kTapFree)) el.setAttribute(kTapFree, '');
+  for (const el of root.querySelectorAll<HTMLElement>(kStepButton))
+    if (el.getAttribute('tabindex') !== '0') el.setAttribute('tabindex', '0');
+}
+
+/**
+ * The keys of a wheel's steps: Enter or Space presses the focused step, the up and down arrows
+ * turn its wheel to the previous or the next item.
+ */
+export function onWheelKey(e: KeyboardEvent): void {
+  if (e.defaultPrevented || e.isComposing || !(e.target instanceof HTMLElement)) return;
+  const step = e.target.closest<HTMLElement>(kStepButton);
+  const steps = step?.closest(kSteps);
+  if (!step || !steps) return;
+  const [previous, next] = steps.querySelectorAll<HTMLElement>(kStepButton);
+  const pressed =
+    e.key === 'Enter' || e.key === ' '
+      ? step
+      : e.key === 'ArrowUp'
+        ? previous
+        : e.key === 'ArrowDown'
+          ? next
+          : undefined;
+  if (!pressed) return;
+  e.preventDefault();
+  // The first or the last item has no step beyond it (the kit draws it as plain text).
+  if (pressed.getAttribute('role') === 'button') pressed.click();
 }
 
 /**
  * Puts the wheels under the returned element's ref in the session's language for screen readers,
- * each time the kit draws their steps again.
+ * each time the kit draws their steps again, and lets a keyboard turn them.
  */
 export function useWheelLabels<E extends HTMLElement>(): RefObject<E | null> {
   const root = useRef<E>(null);
@@ -43,7 +78,11 @@ export function useWheelLabels<E extends HTMLElement>(): RefObject<E | null> {
     relabel(el, labels);
     const watch = new MutationObserver(() => relabel(el, labels));
     watch.observe(el, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-label'] });
-    return () => watch.disconnect();
+    el.addEventListener('keydown', onWheelKey);
+    return () => {
+      watch.disconnect();
+      el.removeEventListener('keydown', onWheelKey);
+    };
   }, [labels]);
   return root;
 }
