@@ -101,4 +101,10 @@ test("the live start page's channel dropdown and tuition step two's pickers", as
     await expect(row).toBeVisible({ timeout: 20_000 });
     await escapeCloses(page, row, confirm);
   }
+  // The province wheel opens once its list has loaded, on its first opening too; the city row,
+  // with no province yet, opens the province wheel.
+  const province = tuition.getByRole('button', { name: /^省/ });
+  await escapeCloses(page, province, confirm);
+  await escapeCloses(page, province, confirm);
+  await escapeCloses(page, tuition.getByRole('button', { name: /^市/ }), confirm);
 });
