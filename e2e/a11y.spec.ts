@@ -645,6 +645,31 @@ test.describe('accessibility', () => {
     await expectAccessible(page);
   });
 
+  test("the payee account check with some of the account's digits typed", async ({ page }) => {
+    await openHostSim(page, { autoStart: true });
+    const order = encodeURIComponent(JSON.stringify({ order_id: 21, house_id: 1001, amount: '800' }));
+    const { frame } = await openEngine(page, `/veloraFinance?page=payRentSelectChannel&orderEntity=${order}`);
+    await channelPageLoaded(frame);
+    await payWithChannel(frame, 'wechat');
+    const digits = frame.getByTestId('check-account-digits');
+    await digits.click({ timeout: 15_000 });
+    for (const d of '31') await frame.getByTestId(`finance-key-${d}`).click();
+    await expect(digits).toContainText('31');
+    await expectAccessible(page);
+  });
+
+  test('the review publishing page once a text is typed: the reward bar and the template toolbar', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await openHostSim(page, { autoStart: true });
+    const { frame } = await openEngine(page, '/veloraComments?page=commentPublish&order_id=A11Y2&score=3');
+    const field = frame.locator('.comments-publish__input');
+    await field.fill('Bright and quiet room, a big desk, five minutes to the library.', { timeout: 15_000 });
+    await expect(frame.getByRole('progressbar')).toBeVisible();
+    await expectAccessible(page);
+  });
+
   test('the Alipay apartment search: a selected account, the hits and no result', async ({ page }) => {
     await openHostSim(page, { autoStart: true });
     const { frame } = await openEngine(page, '/veloraFinance?page=payRentSelectChannel');

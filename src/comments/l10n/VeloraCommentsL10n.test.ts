@@ -19,8 +19,8 @@ const call = (t: VeloraCommentsL10n, k: string, args: unknown[] = sample[k] ?? [
   (t as unknown as Record<string, (...a: unknown[]) => string>)[k](...args);
 
 describe('review texts', () => {
-  it('has the 105 keys in every locale, none empty (the en time text aside)', () => {
-    expect(fixedKeys.length + methodKeys.length).toBe(105);
+  it('has the 106 keys in every locale, none empty (the en time text aside)', () => {
+    expect(fixedKeys.length + methodKeys.length).toBe(106);
     tables.forEach((t, i) => {
       expect(t.localeName).toBe(locales[i]);
       for (const k of fixedKeys) expect((t as unknown as Texts)[k], k).toMatch(/\S/);

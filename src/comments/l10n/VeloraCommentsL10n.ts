@@ -129,6 +129,8 @@ export abstract class VeloraCommentsL10n {
   abstract readonly commentLockedMedia: string;
   /** The success page's advertisement, spoken before its number. */
   abstract readonly commentAd: string;
+  /** The reward's progress bar, spoken before its share. */
+  abstract readonly commentRewardProgress: string;
 }
 
 const rulesCache = new Map<string, Intl.PluralRules>();

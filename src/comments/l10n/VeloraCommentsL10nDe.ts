@@ -173,4 +173,5 @@ export class VeloraCommentsL10nDe extends VeloraCommentsL10n {
   readonly commentPicture: string = 'Bild';
   readonly commentLockedMedia: string = 'Gesperrtes Medium';
   readonly commentAd: string = 'Anzeige';
+  readonly commentRewardProgress: string = 'Fortschritt zur Belohnung';
 }

@@ -172,4 +172,5 @@ export class VeloraCommentsL10nEn extends VeloraCommentsL10n {
   readonly commentPicture: string = 'Picture';
   readonly commentLockedMedia: string = 'Locked media';
   readonly commentAd: string = 'Ad';
+  readonly commentRewardProgress: string = 'Reward progress';
 }

@@ -172,4 +172,5 @@ export class VeloraCommentsL10nEs extends VeloraCommentsL10n {
   readonly commentPicture: string = 'Imagen';
   readonly commentLockedMedia: string = 'Contenido bloqueado';
   readonly commentAd: string = 'Anuncio';
+  readonly commentRewardProgress: string = 'Progreso de la recompensa';
 }

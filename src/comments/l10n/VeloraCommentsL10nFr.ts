@@ -172,4 +172,5 @@ export class VeloraCommentsL10nFr extends VeloraCommentsL10n {
   readonly commentPicture: string = 'Image';
   readonly commentLockedMedia: string = 'Média verrouillé';
   readonly commentAd: string = 'Annonce';
+  readonly commentRewardProgress: string = 'Progression de la récompense';
 }

@@ -173,4 +173,5 @@ export class VeloraCommentsL10nIt extends VeloraCommentsL10n {
   readonly commentPicture: string = 'Immagine';
   readonly commentLockedMedia: string = 'Contenuto bloccato';
   readonly commentAd: string = 'Annuncio';
+  readonly commentRewardProgress: string = 'Avanzamento del premio';
 }

@@ -160,4 +160,5 @@ export class VeloraCommentsL10nJa extends VeloraCommentsL10n {
   readonly commentPicture: string = '画像';
   readonly commentLockedMedia: string = 'ロックされたメディア';
   readonly commentAd: string = '広告';
+  readonly commentRewardProgress: string = '特典の進捗';
 }

@@ -156,4 +156,5 @@ export class VeloraCommentsL10nKo extends VeloraCommentsL10n {
   readonly commentPicture: string = '사진';
   readonly commentLockedMedia: string = '잠긴 미디어';
   readonly commentAd: string = '광고';
+  readonly commentRewardProgress: string = '보상 진행률';
 }

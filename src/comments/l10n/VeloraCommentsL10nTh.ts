@@ -155,4 +155,5 @@ export class VeloraCommentsL10nTh extends VeloraCommentsL10n {
   readonly commentPicture: string = 'รูปภาพ';
   readonly commentLockedMedia: string = 'สื่อที่ล็อกไว้';
   readonly commentAd: string = 'โฆษณา';
+  readonly commentRewardProgress: string = 'ความคืบหน้าของรางวัล';
 }

@@ -160,4 +160,5 @@ export class VeloraCommentsL10nVi extends VeloraCommentsL10n {
   readonly commentPicture: string = 'Hình ảnh';
   readonly commentLockedMedia: string = 'Nội dung bị khóa';
   readonly commentAd: string = 'Quảng cáo';
+  readonly commentRewardProgress: string = 'Tiến độ nhận thưởng';
 }

@@ -156,4 +156,5 @@ export class VeloraCommentsL10nZh extends VeloraCommentsL10n {
   readonly commentPicture: string = '图片';
   readonly commentLockedMedia: string = '未解锁的内容';
   readonly commentAd: string = '广告';
+  readonly commentRewardProgress: string = '奖励进度';
 }

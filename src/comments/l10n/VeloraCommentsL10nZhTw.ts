@@ -96,4 +96,5 @@ export class VeloraCommentsL10nZhTw extends VeloraCommentsL10nZh {
   override readonly commentPicture: string = '圖片';
   override readonly commentLockedMedia: string = '未解鎖的內容';
   override readonly commentAd: string = '廣告';
+  override readonly commentRewardProgress: string = '獎勵進度';
 }

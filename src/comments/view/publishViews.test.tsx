@@ -25,7 +25,7 @@ import { backStep, firstFailedCheck, retentionValues, submitStep } from './publi
 import { TemplateTagFormatter } from './utils/TemplateTagFormatter';
 import { showsAddTile } from './widgets/MediaUploadWidget';
 import { currentTip, gapHint, improveLabel } from './widgets/RetentionDialog';
-import { splitStepTitle } from './widgets/RewardProgressWidget';
+import { RewardProgressWidget, splitStepTitle } from './widgets/RewardProgressWidget';
 import type { ShakeHandle } from './widgets/ShakeWidget';
 import { StarRatingWidget } from './widgets/StarRatingWidget';
 
@@ -113,6 +113,26 @@ describe('publishing views', () => {
       { text: '¥10', strong: true },
     ]);
     expect(splitStepTitle('All done')).toEqual([{ text: 'All done', strong: false }]);
+  });
+
+  it.each([
+    ['en', 'Reward progress'],
+    ['zh', '奖励进度'],
+  ])('names the reward bar once something is written (%s)', async (languageCode, name) => {
+    await lookupVeloraCommentsL10n(languageCode);
+    render(
+      <VeloraLocaleProvider locale={{ languageCode }}>
+        <RewardProgressWidget
+          rewardProgressTips={[new RewardProgressTip('Write 50 words to earn ¥10', 1, 50, 0)]}
+          rewardMaxAmount={new RewardMaxAmount('¥', 10)}
+          progress={0.4}
+          stepTitle="Write 50 words to earn ¥10"
+          hasContent
+          onRuleTap={() => {}}
+        />
+      </VeloraLocaleProvider>,
+    );
+    expect(screen.getByRole('progressbar', { name }).getAttribute('aria-valuenow')).toBe('40');
   });
 
   const counts = { contentLength: 60, imageCount: 1, videoCount: 1, qualifiedVideoCount: 0 };

@@ -111,6 +111,7 @@ export function RewardProgressWidget(p: {
       <div
         className="comments-reward__track"
         role="progressbar"
+        aria-label={t.commentRewardProgress}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(p.progress * 100)}

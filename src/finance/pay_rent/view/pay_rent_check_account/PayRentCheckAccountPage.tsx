@@ -44,12 +44,15 @@ function AccountInput({ showKeyboard, onTap }: { showKeyboard: boolean; onTap: (
   const typed = useHolderSelector(cubit, (s) => s.inputContent);
   const showCursor = useSyncExternalStore(cubit.subscribeCursor, () => cubit.showCursor);
   let cell = 0;
+  let filled = 0;
+  // What the button shows, the typed digits in the masked cells: its name says it after the label.
+  const shown = [...masked].map((ch) => (ch === '*' ? (typed[filled++] ?? '') : ch)).join('');
   return (
     <button
       type="button"
       className="finance-check__digits"
       data-testid="check-account-digits"
-      aria-label={t.checkAccountNumber}
+      aria-label={shown === '' ? t.checkAccountNumber : `${t.checkAccountNumber} ${shown}`}
       onClick={onTap}
     >
       {[...masked].map((ch, i) => {
