@@ -127,6 +127,49 @@ test.describe('publishing a review', () => {
     await shot(page, 'en-detail');
     expect(consoleErrors(page)).toEqual([]);
   });
+
+  test('the template toolbar by keys: Tab reaches its headings and its hide button, and it goes once the focus leaves both', async ({
+    page,
+  }) => {
+    await openHostSim(page);
+    const { frame: f } = await openPublish(page, `K${Date.now()}`, 'en_US', '4');
+    const field = f.locator('.comments-publish__input');
+    const toolbar = f.locator('.comments-toolbar');
+    await field.focus();
+    await page.keyboard.type('Quiet and bright. ');
+    await expect(toolbar).toBeVisible();
+    await page.keyboard.press('Tab');
+    const room = toolbar.getByRole('button', { name: 'Room', exact: true });
+    await expect(room).toBeFocused();
+    await expect(toolbar).toBeVisible();
+    // A heading pressed by keys goes in, and the writing goes on in the field under it.
+    await page.keyboard.press('Enter');
+    await expect(field).toHaveValue('Quiet and bright. \nRoom: ');
+    await expect(field).toBeFocused();
+    await expect(room).toBeDisabled();
+    await page.keyboard.type('a big desk.');
+    // Through the rest of the headings to the hide button, the toolbar staying all the way.
+    const hide = toolbar.getByRole('button', { name: 'Hide keyboard' });
+    for (let i = 0; i < 8 && !(await hide.evaluate((el) => el === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+      await expect(toolbar).toBeVisible();
+    }
+    await expect(hide).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(toolbar).toBeVisible();
+    // Out of both, back above the field: the toolbar goes and the page's submit bar is back.
+    await field.focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(toolbar).toBeHidden();
+    await expect(f.locator('.comments-publish__submit')).toBeVisible();
+    // The hide button pressed by keys ends the writing too.
+    await field.focus();
+    for (let i = 0; i < 8 && !(await hide.evaluate((el) => el === document.activeElement)); i++)
+      await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(toolbar).toBeHidden();
+    await expect(field).toHaveValue('Quiet and bright. \nRoom: a big desk.');
+  });
 });
 
 test('Chinese on a wide window: a review below the reward asks once before it is sent, however fast the taps, then shows its result', async ({

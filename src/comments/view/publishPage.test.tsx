@@ -77,4 +77,17 @@ describe('publishing page', () => {
     // Once: going on writing did not leave.
     await vi.waitFor(() => expect(dismissed).toBe(1));
   });
+
+  it('keeps the template toolbar while the focus moves into it, and drops it once the focus leaves both', async () => {
+    const field = await openAppend();
+    fireEvent.focusIn(field);
+    const room = await screen.findByRole('button', { name: 'Room' });
+    const hide = screen.getByRole('button', { name: 'Hide keyboard' });
+    fireEvent.focusOut(field, { relatedTarget: room });
+    fireEvent.focusOut(room, { relatedTarget: hide });
+    fireEvent.focusOut(hide, { relatedTarget: field });
+    expect(screen.queryByRole('button', { name: 'Room' })).not.toBeNull();
+    fireEvent.focusOut(field, { relatedTarget: screen.getByRole('button', { name: 'Back' }) });
+    expect(screen.queryByRole('button', { name: 'Room' })).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent, type FocusEvent, type ReactNode } from 'react';
 import {
   AppAbility,
   FlutterEvent,
@@ -120,6 +120,13 @@ function PublishEditor({
   const permission = usePermissionContext();
   const [focused, setFocused] = useState(false);
   const field = useRef<HTMLTextAreaElement>(null);
+  const toolbar = useRef<HTMLDivElement>(null);
+  // The template toolbar belongs to the field: Tab into it keeps both, focus anywhere else ends them.
+  const leaveField = (e: FocusEvent) => {
+    const to = e.relatedTarget instanceof Node ? e.relatedTarget : null;
+    if (to !== null && (to === field.current || toolbar.current?.contains(to))) return;
+    setFocused(false);
+  };
   const body = useRef<HTMLDivElement>(null);
   const overallShake = useRef<ShakeHandle>(null);
   const dimensionShake = useRef<ShakeHandle>(null);
@@ -470,7 +477,7 @@ function PublishEditor({
               setFocused(true);
               requestAnimationFrame(() => body.current?.scrollTo({ top: 0 }));
             }}
-            onBlur={() => setFocused(false)}
+            onBlur={leaveField}
             onKeyDown={remember}
             onSelect={remember}
             onCompositionStart={() => (composing.current = true)}
@@ -505,10 +512,14 @@ function PublishEditor({
       </div>
       {focused && s.commentTags.length > 0 && (
         <TemplateToolbarWidget
+          ref={toolbar}
+          onBlur={leaveField}
           commentTags={s.commentTags}
           usedTemplates={s.usedTemplates}
           onTagTap={(tag) => {
             track('VL_02252', { house_id: houseId, template_id: tag.id });
+            // A tag pressed by keys had the focus: the writing goes on in the field, under its heading.
+            if (document.activeElement !== field.current) field.current?.focus();
             void bloc.add({
               kind: 'InsertTemplate',
               templateId: tag.id,
@@ -516,7 +527,10 @@ function PublishEditor({
               suffix: t.commentColonSuffix,
             });
           }}
-          onHideKeyboard={() => field.current?.blur()}
+          onHideKeyboard={() => {
+            field.current?.blur();
+            setFocused(false);
+          }}
         />
       )}
       {!focused && (
