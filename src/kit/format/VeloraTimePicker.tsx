@@ -54,7 +54,8 @@ function Sheet<T>({
 }) {
   const wheels = useWheelLabels<HTMLDivElement>();
   return (
-    <div ref={wheels} className="kit-time-picker">
+    // What a confirm reports now: the wheel tells the sheet a moment after it turns (tests wait for it).
+    <div ref={wheels} className="kit-time-picker" data-value={JSON.stringify(value())}>
       <div className="kit-time-picker__bar">
         <button type="button" className="kit-time-picker__button" onClick={() => close()}>
           {t.cancel}

@@ -31,7 +31,8 @@ export function WheelPickerSheet({
   const wheels = useWheelLabels<HTMLDivElement>();
   const columns = [options.map((label, i) => ({ label, value: String(i) }))];
   return (
-    <div ref={wheels} className={block} data-testid={testId}>
+    // What a confirm reports now: the wheel tells the sheet a moment after it turns (tests wait for it).
+    <div ref={wheels} className={block} data-testid={testId} data-selected={selected}>
       <div className={`${block}__bar`}>
         <button type="button" className={`${block}__action`} onClick={close}>
           {cancelText}
