@@ -181,6 +181,18 @@ describe('RoomListCubit.load', () => {
     expect(s.floorPlan?.floorPlanRooms?.map((r) => r.hclId)).toEqual([1, 2, 3]);
   });
 
+  it('reads a house, filters and rooms that are all empty as an empty list, never as a failure', async () => {
+    const empty = cubit(new FakeRoomRepository());
+    await empty.load();
+    expect([
+      empty.state.status.name,
+      empty.state.unitTypes.length,
+      empty.state.filterConfigs.length,
+      empty.state.floorPlans.length,
+      empty.state.floorPlan?.rooms.length,
+    ]).toEqual(['success', 0, 0, 0, 0]);
+  });
+
   it('ends in a state the page can show when parts fail', async () => {
     const none = cubit(
       house({
