@@ -658,6 +658,19 @@ test.describe('accessibility', () => {
     await expectAccessible(page);
   });
 
+  test("the wallet's month wheel, its steps reached by keys", async ({ page }) => {
+    await openHostSim(page, { autoStart: true });
+    const { frame } = await openEngine(
+      page,
+      `/veloraWallet?json=${encodeURIComponent(JSON.stringify({ isChinaMainland: false }))}`,
+    );
+    await frame.locator('.wallet-records__month').click({ timeout: 15_000 });
+    const step = frame.locator('.adm-picker-view-column-accessible-button').first();
+    await expect(step).toHaveAttribute('tabindex', '0');
+    await step.focus();
+    await expectAccessible(page);
+  });
+
   test('the review publishing page once a text is typed: the reward bar and the template toolbar', async ({
     page,
   }) => {
