@@ -56,7 +56,7 @@ describe('the withdrawal page', () => {
   });
 
   /** The page over the wallet, its requests answered by `answers`. */
-  async function open(answers: Partial<Record<keyof WalletRequest, () => unknown>>) {
+  async function open(answers: Partial<Record<keyof WalletRequest, () => unknown>>, maxAmount = '128.50') {
     const request = {
       fetchWalletOverview: async () => new ApiOK(WalletOverview.fromMap({ allow_personal_bank_card: 1 })),
       checkApplyWithdrawRaw: async () => ({ success: true, data: {} }),
@@ -69,12 +69,12 @@ describe('the withdrawal page', () => {
     act(() => {
       void openApplyCash(
         stack,
-        { maxAmount: '128.50', serviceType: 1, fromCashback: false },
+        { maxAmount, serviceType: 1, fromCashback: false },
         () => new ApplyCashBloc(request),
       );
     });
     const names = () => stack.entries.value.map((e) => e.name);
-    return { stack, names };
+    return { stack, names, request };
   }
 
   it('with no account on the first load asks for one, and leaves when none is added', async () => {
@@ -103,5 +103,34 @@ describe('the withdrawal page', () => {
       true,
       true,
     ]);
+  });
+
+  it.each([
+    ['1e21', false],
+    ['NaN', false],
+    ['abc', false],
+    ['', false],
+    ['128.50', true],
+  ])('at the amount %j the submit acts only when the money reader reads it (%s)', async (amount, acts) => {
+    const p = await open(
+      {
+        fetchBindAccounts: () => new ApiOK([account({ is_public: 1, bank_name: 'Harbour' })]),
+        checkApplyWithdrawRaw: () => ({ success: false, data: {} }),
+      },
+      amount,
+    );
+    await screen.findByText(t.corporateTipText);
+    const submit = screen.getByTestId('apply-submit') as HTMLButtonElement;
+    expect(submit.disabled).toBe(!acts);
+    // The page checks the account as it opens; a tap checks it again before anything is sent.
+    const check = vi.mocked(p.request.checkApplyWithdrawRaw);
+    const before = check.mock.calls.length;
+    fireEvent.click(submit);
+    const checked = () => expect(check.mock.calls.length - before).toBe(acts ? 1 : 0);
+    if (acts) await waitFor(checked);
+    else {
+      await new Promise((r) => setTimeout(r, 10));
+      checked();
+    }
   });
 });

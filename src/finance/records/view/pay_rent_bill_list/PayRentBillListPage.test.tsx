@@ -57,4 +57,22 @@ describe('the rent bill list', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(asked).toBe(2);
   });
+
+  it.each([['1e21'], ['NaN'], ['abc'], [null]])(
+    'a payable term at an amount the money reader refuses (%j) has its Pay Now disabled, and opens nothing',
+    async (rent) => {
+      vi.mocked(PayRentBillListRequest.prototype.getPayRentBillList).mockResolvedValue(
+        new ApiOK<unknown>([bill(1, { can_pay: 1, rent_price: rent })]),
+      );
+      const stack = new PageStack(new BackDispatcher());
+      stack.setRoot(<PayRentBillListPage args={{ orderId: '71001', orderEntity: { order_id: 71001 } }} />, {
+        name: 'PayRentBillListPage',
+      });
+      render(<PageStackView stack={stack} />);
+      const pay = (await screen.findByRole('button', { name: 'Pay Now' })) as HTMLButtonElement;
+      expect(pay.disabled).toBe(true);
+      fireEvent.click(pay);
+      expect(stack.entries.value.map((e) => e.name)).toEqual(['PayRentBillListPage']);
+    },
+  );
 });
