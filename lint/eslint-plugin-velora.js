@@ -8,12 +8,14 @@
 //     path "/name?…") gets its query from the core's builder (hostLink, withQuery), which encodes
 //     every value; a value joined into the query by hand can add or cut off parameters.
 //   toast-text: a toast tells the user what `failureText(fail)` (or a text table) says, never an
-//     exception's or the HTTP client's text (`errorText`, `String(e)`, `e.message`, `e.toString()`),
-//     nor does a state holder's `toastMessage` or `errorMessage`.
-//   held-import: view code loads code on first use through a loader that holds the tap being
-//     handled (lazyView, loadOnUse, holdTap), or one whose code no tap waits for (loadOnce: the
-//     toast layer, a chart's drawing; a text table's locale loaders; route parts); a bare
-//     `import()` a tap handler awaits lets a second tap of the same control through.
+//     exception's or the HTTP client's text (`errorText`, `String(e)`, `` `${e}` ``, `e.message`,
+//     `(e as Error).message`, `e.toString()`, or a variable given one of them), nor does a state
+//     holder's `toastMessage` or `errorMessage`.
+//   held-import: view code, and the state code taps reach, loads code on first use through a
+//     loader that holds the tap being handled (lazyView, loadOnUse, holdTap), or one whose code no
+//     tap waits for (a text table's locale loaders; route parts); `loadOnce` shares a load and holds
+//     nothing, and a bare `import()` a tap handler awaits lets a second tap of the same control
+//     through.
 //   spoken-text: what a screen reader says for an element (`aria-label`, `aria-roledescription`,
 //     a component's `label`, and an HTML element's `title` and `alt`) comes from a text table, never a text written in
 //     the code, which would be spoken in that one language whatever the session speaks.
@@ -398,11 +400,56 @@ function isToastCall(callee) {
 }
 
 /** A name that holds a thrown value: `e`, `err`, `error`, `reason`, `sendError`, … */
-const isErrorName = (node) =>
-  node.type === 'Identifier' && /^(e|err|ex|exc|error|exception|reason|cause)$|Error$/.test(node.name);
+const ERROR_NAME = /^(e|err|ex|exc|error|exception|reason|cause)$|Error$/;
 
-/** The first place in an expression (functions left out) where an error becomes text. */
-function errorAsText(node) {
+/** What an expression is under its type casts: `(e as Error)`, `e!`, `e satisfies X`. */
+function uncast(node) {
+  while (
+    node &&
+    (node.type === 'TSAsExpression' ||
+      node.type === 'TSNonNullExpression' ||
+      node.type === 'TSSatisfiesExpression' ||
+      node.type === 'TSTypeAssertion')
+  )
+    node = node.expression;
+  return node;
+}
+
+/** A thrown value, cast or not: `e`, `(e as Error)`, `err!`. */
+const isErrorName = (node) => {
+  const bare = uncast(node);
+  return bare?.type === 'Identifier' && ERROR_NAME.test(bare.name);
+};
+
+/** The variable an identifier names, seen from where it stands, or null. */
+function variableOf(context, id) {
+  for (let scope = context.sourceCode.getScope(id); scope; scope = scope.upper) {
+    const variable = scope.set.get(id.name);
+    if (variable) return variable;
+  }
+  return null;
+}
+
+/** What a variable is given: its declaration's value and every later assignment. */
+function valuesOf(variable) {
+  const values = [];
+  for (const def of variable.defs) if (def.type === 'Variable' && def.node.init) values.push(def.node.init);
+  for (const ref of variable.references)
+    if (ref.writeExpr && !values.includes(ref.writeExpr)) values.push(ref.writeExpr);
+  return values;
+}
+
+/** True when a variable was declared with a value (`const reason = t.failed`), not caught or passed. */
+function givenValue(context, id) {
+  const variable = variableOf(context, id);
+  return variable !== null && variable.defs.some((d) => d.type === 'Variable' && d.node.init);
+}
+
+/**
+ * The first place in an expression (functions left out) where an error becomes text, following
+ * the variables it reads to what they were given (`const msg = e.message; toast(msg)`).
+ */
+function errorAsText(context, node, seen = new Set()) {
   if (!node || typeof node !== 'object') return null;
   switch (node.type) {
     case 'ArrowFunctionExpression':
@@ -424,7 +471,27 @@ function errorAsText(node) {
     case 'MemberExpression':
       if (!node.computed && ['message', 'stack'].includes(node.property.name) && isErrorName(node.object))
         return node;
+      // `t.failed`: a member's name is no variable.
+      return (
+        errorAsText(context, node.object, seen) ??
+        (node.computed ? errorAsText(context, node.property, seen) : null)
+      );
+    case 'TemplateLiteral':
+      // `${e}`: the error's own text. A variable given a value is followed to it instead.
+      if (node.expressions.some((x) => isErrorName(x) && !givenValue(context, uncast(x)))) return node;
       break;
+    case 'Identifier': {
+      const variable = variableOf(context, node);
+      if (!variable || seen.has(variable)) return null;
+      seen.add(variable);
+      for (const value of valuesOf(variable)) if (errorAsText(context, value, seen)) return node;
+      return null;
+    }
+    case 'Property':
+      return (
+        errorAsText(context, node.value, seen) ??
+        (node.computed ? errorAsText(context, node.key, seen) : null)
+      );
     default:
       break;
   }
@@ -434,7 +501,7 @@ function errorAsText(node) {
     const kids = Array.isArray(v) ? v : [v];
     for (const k of kids) {
       if (k && typeof k.type === 'string') {
-        const found = errorAsText(k);
+        const found = errorAsText(context, k, seen);
         if (found) return found;
       }
     }
@@ -453,7 +520,7 @@ const toastText = {
   },
   create(context) {
     const check = (arg) => {
-      const found = errorAsText(arg);
+      const found = errorAsText(context, arg);
       if (found) context.report({ node: found, messageId: 'raw' });
     };
     return {
@@ -469,12 +536,12 @@ const toastText = {
   },
 };
 
-// Calls whose loaders hold the tap being handled (or load what no tap waits for): an `import()`
-// anywhere in their arguments is held.
+// Calls whose loaders hold the tap being handled (or load what no tap waits for: a text table's
+// locales, a route's parts as its engine starts): an `import()` anywhere in their arguments is
+// held. Not `loadOnce`, which shares a load and holds nothing: `loadOnUse` is the one that holds.
 const HELD_LOADERS = new Set([
   'lazyView',
   'loadOnUse',
-  'loadOnce',
   'holdTap',
   'textTable',
   'preloadParts',

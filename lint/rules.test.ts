@@ -121,6 +121,12 @@ tester.run('toast-text', velora.rules['toast-text'], {
     'const s = { toastMessage: failureText(ret), errorMessage: t.failed };',
     'veloraLog("x", `failed: ${errorText(e)}`);',
     'showToast(String(count));',
+    // A variable is followed to what it was given: a text of the table is the user's.
+    'const reason = t.failed;\nshowToast(`${reason}`);',
+    'let msg = t.failed;\nif (busy) msg = t.busy;\ntoast(msg);',
+    'const text = failureText(ret);\ntoast(`${t.title}: ${text}`);',
+    'toast(t.failedFor(error.code));',
+    'try { run(); } catch (e) { veloraLog("x", `${e}`); toast(t.failed); }',
   ],
   invalid: [
     'void showToast(`转换拼音失败: ${errorText(e)}`);',
@@ -130,6 +136,16 @@ tester.run('toast-text', velora.rules['toast-text'], {
     'this.emit({ toastMessage: sendError.message });',
     'this.patch({ errorMessage: errorText(e) });',
     'this.finish({ toast: `${t.failed}: ${e instanceof Error ? e.message : String(e)}` });',
+    // The thrown value in a template, cast, or held by a variable first.
+    'try { run(); } catch (e) { toast(`${e}`); }',
+    'promise.catch((err) => showToast(`${t.failed} ${err}`));',
+    'toast((e as Error).message);',
+    'showToast(`${(error as Error).message}`);',
+    'this.ui.toast(String(e as Error));',
+    'const msg = e.message;\ntoast(msg);',
+    'const msg = e instanceof Error ? e.message : t.failed;\nshowToast(`${t.title}: ${msg}`);',
+    'let text = t.failed;\ntext = (e as Error).message;\ntoast(text);',
+    'const why = errorText(e);\nthis.emit({ toastMessage: why });',
   ].map((code) => ({ code, errors: [{ messageId: 'raw' }] })),
 });
 
@@ -182,7 +198,7 @@ tester.run('held-import', velora.rules['held-import'], {
     "const { showPicker } = await holdTap(import('./Picker'));",
     "const Page = lazyView(() => withTexts(() => import('./Page')), 'Page');",
     "const t = textTable('x', { de: () => import('./XDe').then((m) => m.de) });",
-    "const draw = loadOnce(() => Promise.all([import('./a'), import('./b')]));",
+    "const draw = loadOnUse(() => Promise.all([import('./a'), import('./b')]));",
   ],
   invalid: [
     // What the friends circle's city and the wallet's flows awaited before.
@@ -190,6 +206,8 @@ tester.run('held-import', velora.rules['held-import'], {
     "const open = () => import('./Page').then((m) => m.open(stack));",
     "void import('./x').then(run);",
     "const load = later(() => import('./x'));",
+    // loadOnce shares a load but holds no tap.
+    "const load = loadOnce(() => import('./x'));",
   ].map((code) => ({ code, errors: [{ messageId: 'bare' }] })),
 });
 

@@ -1,4 +1,4 @@
-import { loadOnce } from '../../../core';
+import { loadOnUse } from '../../../core';
 
 /** Reading of a name: Chinese characters as toneless pinyin, everything else as it is. */
 export type PinyinReader = (text: string) => string;
@@ -10,7 +10,7 @@ export interface AzEntry<T> {
 }
 
 /** The converter is large: it loads with the first list that needs it, never with the page. */
-export const loadPinyinReader = loadOnce(async (): Promise<PinyinReader> => {
+export const loadPinyinReader = loadOnUse(async (): Promise<PinyinReader> => {
   const { pinyin } = await import('pinyin-pro');
   return (text) => (text ? pinyin(text, { toneType: 'none', type: 'string', nonZh: 'consecutive' }) : '');
 });
@@ -57,7 +57,7 @@ export interface PinyinForms {
   initials: (text: string) => string;
 }
 
-export const loadPinyinForms = loadOnce(async (): Promise<PinyinForms> => {
+export const loadPinyinForms = loadOnUse(async (): Promise<PinyinForms> => {
   const { pinyin } = await import('pinyin-pro');
   return {
     full: (text) => (text ? pinyin(text, { toneType: 'none', type: 'string', separator: ' ' }) : ''),

@@ -1,10 +1,10 @@
 import { memo, useEffect, useId, useRef, useState, type PointerEvent } from 'react';
-import { duPx, loadOnce, veloraLog, errorText } from '../../../core';
+import { duPx, loadOnUse, veloraLog, errorText } from '../../../core';
 import { nearestPoint, type RateChartModel } from '../rateChartModel';
 import type { RateChartDrawing, RateChartGeometry } from './rateChartDraw';
 
 // The drawing code comes with the chart's mount, or once the page's rate has painted.
-const loadDraw = loadOnce(() => import('./rateChartDraw'));
+const loadDraw = loadOnUse(() => import('./rateChartDraw'));
 export const preloadRateChart = () => void loadDraw().catch(() => undefined);
 
 interface Props {
