@@ -155,7 +155,9 @@ export default tseslint.config(
   },
   {
     // Code a tap waits for loads through a loader that holds the tap (the view folders and every
-    // component file).
+    // component file), and so does the state code taps reach: the host abilities (upload, log-in)
+    // and the helpers a view hands its tap to. Not every state holder: the IM's and the
+    // assistant's load their parts as a session starts, under no tap.
     files: [
       'src/**/view/**/*.{ts,tsx}',
       'src/**/views/**/*.{ts,tsx}',
@@ -165,6 +167,8 @@ export default tseslint.config(
       'src/**/pages/**/*.{ts,tsx}',
       'src/**/*.tsx',
       'src/app/host_services/**',
+      'src/app/abilities/**',
+      'src/**/*Helper.{ts,tsx}',
     ],
     // The start's steps and the root's scopes run at an engine's start, under no tap.
     ignores: ['**/*.test.{ts,tsx}', 'src/core/**', 'src/app/start/**', 'src/app/root/**'],

@@ -322,3 +322,22 @@ describe('spoken names over the module', () => {
     expect(await found(`export const A = () => ${jsx};\n`, filePath)).toEqual(rules);
   });
 });
+
+describe('held loads over the module', () => {
+  const eslint = new ESLint({ cwd: resolve(import.meta.dirname, '..') });
+  const found = async (filePath: string) =>
+    (
+      await eslint.lintText("export const open = async () => (await import('./x')).open();\n", { filePath })
+    )[0].messages.map((m) => m.ruleId);
+
+  it.each([
+    ['a view', 'src/some/view/Panel.ts', ['velora/held-import']],
+    ['a host ability taps reach', 'src/app/abilities/SomeAbility.ts', ['velora/held-import']],
+    ['a helper a view hands its tap to', 'src/live/host/SomePickerHelper.ts', ['velora/held-import']],
+    // A holder's parts load as its session starts, under no tap; the start's steps likewise.
+    ['a state holder', 'src/im/core/bloc/SomeBloc.ts', []],
+    ["an engine's start", 'src/app/start/someStep.ts', []],
+  ])('%s', async (_, filePath, rules) => {
+    expect(await found(filePath)).toEqual(rules);
+  });
+});

@@ -1,4 +1,14 @@
-import { AuthManager, VeloraLoginEvent, veloraLog, type LoginFlow } from '../../core';
+import { AuthManager, loadOnUse, VeloraLoginEvent, veloraLog, type LoginFlow } from '../../core';
+
+// The request client's code is the first request's, not the shared entry's; a tap that logs in
+// is held while it loads.
+const requestCode = loadOnUse(() =>
+  Promise.all([
+    import('../../core/request/Request'),
+    import('../../core/request/VeloraHost'),
+    import('../../core/request/AuthInterceptor'),
+  ]),
+);
 
 /** The host's log-in: asks the host only when no session is present. */
 export class VeloraLoginImpl implements LoginFlow {
@@ -23,12 +33,7 @@ export class VeloraLoginImpl implements LoginFlow {
     );
     AuthManager.instance.setAuthData(auth);
     try {
-      // The request client's code is the first request's, not the shared entry's.
-      const [{ Request }, { VeloraHost }, { ApiAuth }] = await Promise.all([
-        import('../../core/request/Request'),
-        import('../../core/request/VeloraHost'),
-        import('../../core/request/AuthInterceptor'),
-      ]);
+      const [{ Request }, { VeloraHost }, { ApiAuth }] = await requestCode();
       // Unlike the session set-up, this signature is sent as given, not re-signed per request.
       Request.instance.auth(
         VeloraHost,

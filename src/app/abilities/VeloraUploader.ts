@@ -1,20 +1,22 @@
-import { AuthManager, loadOnce, veloraLog, type UploadTask } from '../../core';
+import { AuthManager, loadOnUse, veloraLog, type UploadTask } from '../../core';
 import type { OssLocalFile, OssUploadFile } from '../../core/oss/OssUploadFile';
 
 // The upload client comes with its code on the first upload (its hashing and signing stay out of
-// the engine's first paint).
-const ossUpload = loadOnce(() => import('../../core/oss/OssUploadFile'));
+// the engine's first paint); the tap whose upload waits for it is held until it is in.
+const uploadCode = loadOnUse(() =>
+  Promise.all([
+    import('../../core/oss/OssUploadFile'),
+    import('../../core/request/Request'),
+    import('../../core/request/VeloraHost'),
+  ]),
+);
 
 /** Uploads through the platform's object storage; any failure answers none. */
 export class VeloraUploader implements UploadTask {
   private _uploadFile: OssUploadFile | undefined;
 
   async uploadFile(): Promise<OssUploadFile> {
-    const [{ OssUploadFile }, { Request }, { VeloraHost }] = await Promise.all([
-      ossUpload(),
-      import('../../core/request/Request'),
-      import('../../core/request/VeloraHost'),
-    ]);
+    const [{ OssUploadFile }, { Request }, { VeloraHost }] = await uploadCode();
     this._uploadFile ??= new OssUploadFile(Request.instance.client(Request.instance.call(VeloraHost)), {
       tokenPath: '/buser/api/UploadConfig/requestUploadTokenV1',
     });

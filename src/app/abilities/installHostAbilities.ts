@@ -1,9 +1,10 @@
-import { AppAbility, loadOnce, type LoginFlow, type UploadTask } from '../../core';
+import { AppAbility, loadOnUse, type LoginFlow, type UploadTask } from '../../core';
 import { OkToastImpl } from './OkToastImpl';
 
-// The log-in flow and the uploader come with their first use, not in every engine's entry.
-const login = loadOnce(() => import('./VeloraLoginImpl').then((m) => new m.VeloraLoginImpl()));
-const uploader = loadOnce(() => import('./VeloraUploader').then((m) => new m.VeloraUploader()));
+// The log-in flow and the uploader come with their first use, not in every engine's entry; the tap
+// that needs them is held while they load.
+const login = loadOnUse(() => import('./VeloraLoginImpl').then((m) => new m.VeloraLoginImpl()));
+const uploader = loadOnUse(() => import('./VeloraUploader').then((m) => new m.VeloraUploader()));
 
 const lazyLogin: LoginFlow = { run: async () => (await login()).run() };
 const lazyUploader: UploadTask = {

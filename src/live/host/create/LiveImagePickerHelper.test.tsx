@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Completer } from '../../../core';
 import { closeAllPopups, type PermissionContext } from '../../../kit';
 import { en } from '../../controller/testRoom';
 import { LiveBottomSheet } from './LiveBottomSheet';
 import { PickerCard, GradientButton } from './LiveCreateControls';
-import { LiveImagePickerHelper, type LivePickerDeps } from './LiveImagePickerHelper';
+import { LiveImagePickerHelper, livePickerDeps, type LivePickerDeps } from './LiveImagePickerHelper';
 
 const context = {} as PermissionContext;
 const cropped = new File([new Uint8Array([9])], 'cover_crop.jpg', { type: 'image/jpeg' });
@@ -126,6 +127,32 @@ describe('the cover picker', () => {
     const { log, run } = picker(0, { upload });
     await run();
     expect(log.slice(-2)).toEqual(['error Upload failed, please try again later', 'loading false']);
+  });
+
+  it("holds the sheet row's tap while the cropper's code comes", async () => {
+    const code = new Completer<void>();
+    let asked = false;
+    vi.doMock('./LiveCoverCropper', async () => {
+      asked = true;
+      await code.promise;
+      return { openCoverCropper: async () => cropped };
+    });
+    const { log, run } = picker(1, { crop: livePickerDeps.crop });
+    const row = document.body.appendChild(document.createElement('button'));
+    let heard = 0;
+    row.addEventListener('click', () => {
+      if (heard++ === 0) void run();
+    });
+    fireEvent.click(row);
+    await vi.waitFor(() => expect(asked).toBe(true));
+    fireEvent.click(row);
+    expect(heard).toBe(1);
+    code.complete();
+    await vi.waitFor(() => expect(log.at(-1)).toBe('loading false'));
+    expect(log).toContain('upload cover_crop.jpg');
+    fireEvent.click(row);
+    expect(heard).toBe(2);
+    row.remove();
   });
 
   it('cancelling the sheet runs nothing', async () => {

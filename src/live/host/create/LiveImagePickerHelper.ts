@@ -1,4 +1,4 @@
-import { AppAbility, veloraLog } from '../../../core';
+import { AppAbility, loadOnUse, veloraLog } from '../../../core';
 import { MediaType, PickConfig, pickPhotos, takePhoto, type PermissionContext } from '../../../kit';
 import type { VeloraLiveL10n } from '../../l10n';
 import { ImagePermissionUtils } from '../../utils/permission/ImagePermissionUtils';
@@ -28,7 +28,8 @@ export interface LivePickerDeps {
   settle: () => Promise<void>;
 }
 
-const cropper = () => import('./LiveCoverCropper');
+// The cropper comes with the first cover picked; the sheet row's tap is held while it loads.
+const cropper = loadOnUse(() => import('./LiveCoverCropper'));
 
 async function fileOf(path: string): Promise<File> {
   const blob = await (await fetch(path)).blob();
