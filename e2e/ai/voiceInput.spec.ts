@@ -44,7 +44,7 @@ const userMessages = (page: Page) => page.getByTestId('messages').locator('li[da
 const speechRequests = async (): Promise<SpeechRequest[]> =>
   (await fetch(`${standInUrls().ai}/__speechRequests?tag=${encodeURIComponent(test.info().testId)}`)).json();
 
-async function openPage(page: Page, query = ''): Promise<string[]> {
+async function openPage(page: Page, query = '', { toVoice = true } = {}): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
@@ -53,7 +53,7 @@ async function openPage(page: Page, query = ''): Promise<string[]> {
   await page.waitForFunction(() =>
     (window as unknown as { __voiceInput?: { isReady(): boolean } }).__voiceInput?.isReady(),
   );
-  await page.getByRole('button', { name: 'Voice input' }).click();
+  if (toVoice) await page.getByRole('button', { name: 'Voice input' }).click();
   return errors;
 }
 
@@ -131,6 +131,39 @@ test.describe('voice input', () => {
     expect((await chatRequests('Homes near UCL?')).every((r) => r.body.message_type === undefined)).toBe(
       true,
     );
+  });
+
+  test("the voice switch is held while the voice engine's code comes, and heard again once it is in", async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const code = new Promise<void>((r) => (release = r));
+    await page.route('**/assets/voiceEngine-*.js', async (route) => {
+      await code;
+      await route.continue();
+    });
+    await openPage(page, '', { toVoice: false });
+    // The switch keeps its element when its name changes: count the taps that reach it.
+    const voice = page.getByRole('button', { name: 'Voice input' });
+    await voice.evaluate((el) => {
+      el.setAttribute('data-walk', 'voice-switch');
+      el.addEventListener('click', () =>
+        el.setAttribute('data-heard', String(Number(el.dataset.heard ?? 0) + 1)),
+      );
+    });
+    const toggle = page.locator('[data-walk="voice-switch"]');
+    await voice.click();
+    // Well past the double-tap window, the code still on its way: a second press is not heard.
+    await page.waitForTimeout(1000);
+    await expect(toggle).toHaveAttribute('data-tap-held', '');
+    await voice.click();
+    await expect(toggle).toHaveAttribute('data-heard', '1');
+    release();
+    await expect(page.getByRole('button', { name: 'Hold to speak' })).toBeVisible();
+    await expect(toggle).not.toHaveAttribute('data-tap-held');
+    await page.getByRole('button', { name: 'Keyboard' }).click();
+    await expect(toggle).toHaveAttribute('data-heard', '2');
+    await expect(page.getByRole('button', { name: 'Voice input' })).toBeVisible();
   });
 
   test('a moment of a press is too short to send', async ({ page }) => {
