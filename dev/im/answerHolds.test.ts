@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnswerHolds } from './answerHolds';
+import { answerKind } from './server';
 
 afterEach(() => vi.useRealTimers());
 
@@ -20,5 +21,20 @@ describe('the console holds', () => {
     // Released once, an answer does not go again when its time comes; the hold is used up.
     holds.answer('joinGroup', 'CUST_1', () => sent.push('third'));
     expect(sent).toEqual(['other', 'send', 'first', 'second', 'third']);
+  });
+
+  it('drops the answers it is told to drop until released; a login with a signature of a closed socket is a kind of its own', () => {
+    vi.useFakeTimers();
+    const holds = new AnswerHolds();
+    const sent: string[] = [];
+    holds.set('relogin', 'CUST_1', { ms: 0, times: 2, drop: true });
+    const closed = new Set(['sig-1']);
+    const login = (userSig: string) => answerKind('login', { userID: 'CUST_1', userSig }, closed);
+    holds.answer(login('sig-2'), 'CUST_1', () => sent.push('login'));
+    holds.answer(login('sig-1'), 'CUST_1', () => sent.push('again'));
+    vi.advanceTimersByTime(600_000);
+    expect(sent).toEqual(['login']);
+    expect(holds.release('relogin', 'CUST_1')).toBe(1);
+    expect(sent).toEqual(['login', 'again']);
   });
 });

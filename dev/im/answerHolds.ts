@@ -1,13 +1,17 @@
-/** A hold the console set: the next `times` answers of an operation come `ms` late. */
+/**
+ * A hold the console set: the next `times` answers of an operation come `ms` late, or, with
+ * `drop`, never (until the console lets them go).
+ */
 interface Hold {
   ms: number;
   times: number;
+  drop?: boolean;
 }
 
 interface Held {
   op: string;
   userID: string | undefined;
-  timer: ReturnType<typeof setTimeout>;
+  timer: ReturnType<typeof setTimeout> | undefined;
   send: () => void;
 }
 
@@ -36,15 +40,12 @@ export class AnswerHolds {
     const hold = this.holds.get(key);
     if (!hold) return send();
     if (--hold.times <= 0) this.holds.delete(key);
-    const held: Held = {
-      op,
-      userID,
-      send,
-      timer: setTimeout(() => {
+    const held: Held = { op, userID, send, timer: undefined };
+    if (!hold.drop)
+      held.timer = setTimeout(() => {
         this.held.delete(held);
         send();
-      }, hold.ms),
-    };
+      }, hold.ms);
     this.held.add(held);
   }
 

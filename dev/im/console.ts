@@ -71,6 +71,8 @@ export function registerImConsole(
     shares?: ShareList;
     /** Milliseconds between the pieces of downloads of a user's videos and files; none: whole. */
     mediaDrip?: Map<string, number>;
+    /** Cuts a user's sockets, as a network drop would; answers how many. */
+    dropConnections?: (userID: string) => number;
   },
 ): void {
   const { service, admin, completions, holds, media, shares } = ctx;
@@ -250,6 +252,13 @@ export function registerImConsole(
     return { code: 0, desc: '', data: { sessions: admin.kickOffline(userID) } };
   });
 
+  // The user's sockets drop as on a network loss; the devices reconnect and log in again.
+  app.post('/console/drop', async (req) => {
+    const userID = ((req.body ?? {}) as Body).userID;
+    if (!isId(userID) || !ctx.dropConnections) return bad('userID must be an id');
+    return { code: 0, desc: '', data: { sockets: ctx.dropConnections(userID) } };
+  });
+
   app.post('/console/media-drip', async (req) => {
     const b = (req.body ?? {}) as Body;
     const ms = Number(b.ms);
@@ -286,14 +295,16 @@ export function registerImConsole(
   });
 
   // The next `times` answers of `op` (to `userID` only, when given) are held `ms` after the work
-  // is done: a late or, when the socket goes first, lost answer.
+  // is done: a late or, when the socket goes first, lost answer; with `drop` they never go. The
+  // op "relogin" is a login the SDK makes again after a reconnect ("login" its first one).
   app.post('/console/hold', async (req) => {
     const b = (req.body ?? {}) as Body;
-    const ms = Number(b.ms);
-    if (typeof b.op !== 'string' || !Number.isFinite(ms) || ms < 0) return bad('give op and ms');
+    const ms = b.drop === true && b.ms === undefined ? 0 : Number(b.ms);
+    if (typeof b.op !== 'string' || !Number.isFinite(ms) || ms < 0) return bad('give op and ms (or drop)');
     holds.set(b.op, isId(b.userID) ? b.userID : undefined, {
       ms: Math.min(ms, 600_000),
       times: Number(b.times) || 1,
+      drop: b.drop === true,
     });
     return { code: 0, desc: '' };
   });

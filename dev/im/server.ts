@@ -224,10 +224,31 @@ export async function startImServer(o: ImServerOptions): Promise<ImServer> {
       .header('content-disposition', `attachment; filename*=UTF-8''${encodeURIComponent(found.fileName)}`);
     return sendDripped(reply, body, Number((req.query as { drip?: string }).drip) || 0);
   });
-  registerImConsole(app, { service, admin, completions, holds, media, shares, mediaDrip });
+  registerImConsole(app, {
+    service,
+    admin,
+    completions,
+    holds,
+    media,
+    shares,
+    mediaDrip,
+    dropConnections: (userID) => dropConnections(userID),
+  });
+
+  function dropConnections(userID?: string): number {
+    let n = 0;
+    for (const [ws, session] of sockets)
+      if (!userID || session.userID === userID) {
+        ws.terminate();
+        n++;
+      }
+    return n;
+  }
 
   const wss = new WebSocketServer({ noServer: true, maxPayload: 4 * MAX_FRAME_BYTES });
   const sockets = new Map<WebSocket, ServiceSession>();
+  // Signatures that logged in on a socket since closed: their next login is a login again.
+  const closedSigs = new Set<string>();
   app.server.on('upgrade', (req, socket, head) => {
     const path = (req.url ?? '').split('?')[0];
     if (path !== '/ws' || !allowed(req.headers.origin)) {
@@ -237,7 +258,7 @@ export async function startImServer(o: ImServerOptions): Promise<ImServer> {
       return;
     }
     wss.handleUpgrade(req, socket, head, (ws) => {
-      sockets.set(ws, serve(ws, service, holds));
+      sockets.set(ws, serve(ws, service, holds, closedSigs));
       ws.on('close', () => sockets.delete(ws));
     });
   });
@@ -276,15 +297,7 @@ export async function startImServer(o: ImServerOptions): Promise<ImServer> {
     followStaticHost(staticOrigin) {
       storage.followStaticHost(staticOrigin, origin);
     },
-    dropConnections(userID) {
-      let n = 0;
-      for (const [ws, session] of sockets)
-        if (!userID || session.userID === userID) {
-          ws.terminate();
-          n++;
-        }
-      return n;
-    },
+    dropConnections,
     async close() {
       for (const ws of wss.clients) ws.terminate();
       wss.close();
@@ -294,11 +307,6 @@ export async function startImServer(o: ImServerOptions): Promise<ImServer> {
   };
 }
 
-/**
- * Answers of an operation that the server works out at once but hands back only after `ms`, for
- * the next `times` requests (a slow network: the work is done, the answer is late or lost). Keyed
- * by operation and user ("sendMessage CUST_10001"), or by the operation alone for everyone.
- */
 /** The body whole, or in eight pieces `drip` ms apart (at most 2 s). */
 function sendDripped(reply: FastifyReply, body: Buffer, drip: number) {
   const ms = Math.min(Math.max(0, drip), 2_000);
@@ -313,8 +321,24 @@ function sendDripped(reply: FastifyReply, body: Buffer, drip: number) {
   return reply.send(Readable.from(pieces()));
 }
 
+/**
+ * The kind of an answer for the console's holds: a login with a signature that logged in on a
+ * socket now closed (a device back after a drop, or a page opened again) is a "relogin", apart
+ * from the first login of a signature.
+ */
+export function answerKind(op: string, args: unknown, closedSigs: ReadonlySet<string>): string {
+  const sig = (args as { userSig?: unknown } | undefined)?.userSig;
+  return op === 'login' && typeof sig === 'string' && closedSigs.has(sig) ? 'relogin' : op;
+}
+
 /** One socket: bound to the user it logs in as; every frame gets an answer or an error frame. */
-function serve(ws: WebSocket, service: ImService, holds: AnswerHolds): ServiceSession {
+function serve(
+  ws: WebSocket,
+  service: ImService,
+  holds: AnswerHolds,
+  closedSigs: Set<string>,
+): ServiceSession {
+  let loginSig: string | undefined;
   const send = (frame: ServerFrame) => {
     if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame));
   };
@@ -344,9 +368,14 @@ function serve(ws: WebSocket, service: ImService, holds: AnswerHolds): ServiceSe
     const f = parsed.frame;
     if (f.t === 'ping') return send({ t: 'pong' });
     const answer: ServerFrame = { t: 'res', id: f.id, ...service.handle(session, f.op, f.args ?? {}) };
-    holds.answer(f.op, session.userID, () => send(answer));
+    const kind = answerKind(f.op, f.args, closedSigs);
+    if (f.op === 'login' && answer.code === 0) loginSig = (f.args as { userSig?: string }).userSig;
+    holds.answer(kind, session.userID, () => send(answer));
   });
-  ws.on('close', () => service.closeSession(session));
+  ws.on('close', () => {
+    if (loginSig) closedSigs.add(loginSig);
+    service.closeSession(session);
+  });
   ws.on('error', () => ws.terminate());
   return session;
 }

@@ -3,6 +3,8 @@ import { MemoryImLocalStore } from '../local/MemoryImLocalStore';
 import type { V2TimMessage } from '../messageTypes';
 import { LoginStatus } from '../constants';
 import { createInProcessIm } from '../inproc/createInProcessIm';
+import { ImCode, fail } from '../codes';
+import { RELOGIN_MAX_WAIT_MS, reloginWaitMs } from './ClientCore';
 
 const A = 'CUST_1';
 const B = 'CUST_2';
@@ -151,5 +153,40 @@ describe('catching up after a reconnect', () => {
     release();
     await until(() => got.length >= 3);
     expect([...got].sort()).toEqual(['lost 1', 'lost 2', 'new']);
+  });
+
+  it('a login again that gets no answer is tried again until it is in, and then catches up', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const im = createInProcessIm({ users: [{ userID: A }, { userID: B }] });
+    const b = await im.loginAs(B);
+    const got: string[] = [];
+    b.sdk
+      .getMessageManager()
+      .addAdvancedMsgListener({ onRecvNewMessage: (m) => got.push(m.textElem!.text!) });
+    // The first three tries after the reconnect end at the request bound without an answer.
+    let unanswered = 3;
+    const logins: unknown[] = [];
+    const request = b.transport.request.bind(b.transport);
+    b.transport.request = async (op, args) => {
+      if (op === 'login') {
+        logins.push(args);
+        if (unanswered-- > 0) return fail(ImCode.requestTimeout, 'no answer to login');
+      }
+      return request(op, args);
+    };
+    b.transport.disconnect();
+    im.admin.sendText(A, { receiver: B }, 'sent in the gap');
+    b.transport.reconnect();
+    await vi.advanceTimersByTimeAsync(10 * RELOGIN_MAX_WAIT_MS);
+    expect(logins).toHaveLength(4);
+    expect(got).toEqual(['sent in the gap']);
+    expect((await b.sdk.getLoginStatus()).data).toBe(LoginStatus.loggedIn);
+  });
+
+  it('waits longer after each failed try, up to a cap', () => {
+    const waits = Array.from({ length: 10 }, (_, n) => reloginWaitMs(n, () => 1));
+    expect(waits.slice(0, 4)).toEqual([1000, 2000, 4000, 8000]);
+    expect(waits.at(-1)).toBe(RELOGIN_MAX_WAIT_MS);
+    for (let n = 0; n < 40; n++) expect(reloginWaitMs(n, () => 0)).toBeLessThanOrEqual(RELOGIN_MAX_WAIT_MS);
   });
 });

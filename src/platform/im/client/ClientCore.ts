@@ -48,6 +48,19 @@ const kRunEvents = new Set<ImServiceEvent['ev']>([
 /** How long a login waits for the socket to open before it answers `networkUnavailable`. */
 const LOGIN_CONNECT_WAIT_MS = 10_000;
 
+/**
+ * The waits between the tries of a login after a reconnect: the first, doubled after each failed
+ * try up to the last. It tries until it is in: what was missed comes only with the catch-up after it.
+ */
+export const RELOGIN_FIRST_WAIT_MS = 1_000;
+export const RELOGIN_MAX_WAIT_MS = 30_000;
+
+/** The wait before re-login try `n` (0 the first retry), with jitter so devices spread out. */
+export function reloginWaitMs(n: number, random: () => number = Math.random): number {
+  const base = Math.min(RELOGIN_MAX_WAIT_MS, RELOGIN_FIRST_WAIT_MS * 2 ** Math.min(n, 16));
+  return Math.round(base * (0.75 + random() * 0.25));
+}
+
 const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));
 // Random bytes drawn a few kilobytes at a time: a draw per id took about 10 µs in Node.
 const randomBytes = new Uint8Array(4000);
@@ -308,13 +321,27 @@ export class ClientCore {
     }
   }
 
-  /** After a reconnect: log in again with the same pair and catch up on what was missed. */
+  /**
+   * After a reconnect: log in again with the same pair and catch up on what was missed. A try that
+   * gets no answer or a failure is made again after a growing wait (on the socket of the moment),
+   * until it is in, the signature is refused, or the session ended meanwhile.
+   */
   private async loginAgain() {
-    const r = await this.transport.request('login', { userID: this.userID, userSig: this.userSig });
-    if (r.code === 0) return this.afterLogin(r.data as LoginAnswer, false);
-    if (r.code === ImCode.userSigExpired || r.code === ImCode.userSigInvalid) {
-      await this.logout();
-      this.sdk((l) => l.onUserSigExpired?.());
+    const { userID, userSig } = this;
+    const same = () => this.inited && this.status === LoginStatus.loggedIn && this.userID === userID;
+    for (let tries = 0; same(); tries++) {
+      if (tries > 0) await new Promise((r) => setTimeout(r, reloginWaitMs(tries - 1)));
+      if (!same()) return;
+      if (!this.transport.connected) await this.whenConnected(RELOGIN_MAX_WAIT_MS);
+      if (!same() || !this.transport.connected) continue;
+      const r = await this.transport.request('login', { userID, userSig });
+      if (!same()) return;
+      if (r.code === 0) return this.afterLogin(r.data as LoginAnswer, false);
+      if (r.code === ImCode.userSigExpired || r.code === ImCode.userSigInvalid) {
+        await this.logout();
+        this.sdk((l) => l.onUserSigExpired?.());
+        return;
+      }
     }
   }
 
