@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Browser } from '@playwright/test';
+import { openHostSim, startEngine } from '../support/harness';
 import { annAndBen, imConsole, lastRow, openChat } from '../support/imChat';
 
 // The IM over the stand-in server holding or dropping its login answers (`/console/hold` with
@@ -22,4 +23,56 @@ test('a login again answered 20 s late still brings the text sent while the chat
   await imConsole(setup, 'send', { from: ben.imId, to: ann.imId, text: 'And after it' });
   await expect(lastRow(frame, 'And after it')).toBeVisible();
   await expect(frame.locator('.im-row', { hasText: 'Sent in the gap' })).toHaveCount(1);
+});
+
+/** A "/chat" engine of a new customer whose IM login answer is held as `hold` says, before "initApp". */
+async function chatWithHeldLogin(browser: Browser, hold: Record<string, unknown>) {
+  const { ann, ben, setup } = await annAndBen(browser);
+  await imConsole(setup, 'send', { from: ben.imId, to: ann.imId, text: 'Hello Ann' });
+  const page = await (await browser.newContext()).newPage();
+  await openHostSim(page);
+  const route = `/chat?json=${encodeURIComponent(JSON.stringify({ convId: `c2c_${ben.imId}`, from: 'conv' }))}`;
+  const { frame, initApp } = await startEngine(page, route, {
+    enginePage: '/index.html?imFeatures=all',
+    session: ann.session,
+    initApp: false,
+  });
+  await imConsole(setup, 'hold', { op: 'login', userID: ann.imId, ...hold });
+  await initApp();
+  return { ann, setup, page, frame };
+}
+
+test.describe('a chat page whose login is slow', () => {
+  test('says it is connecting for as long as the login waits, then opens the chat', async ({ browser }) => {
+    test.setTimeout(90_000);
+    const { page, frame } = await chatWithHeldLogin(browser, { ms: 10_000 });
+    const loading = frame.getByTestId('chat-loading');
+    await expect(loading.getByRole('status')).toHaveText('Connecting');
+    // Past the old 5 s wait it still waits, saying so.
+    await page.waitForTimeout(7_000);
+    await expect(loading.getByRole('status')).toHaveText('Connecting');
+    await expect(frame.getByRole('alert')).toHaveCount(0);
+    await expect(frame.locator('.im-chat-page')).toBeVisible({ timeout: 30_000 });
+    await expect(lastRow(frame, 'Hello Ann')).toBeVisible();
+    await expect(frame.getByText('not find conversation')).toHaveCount(0);
+  });
+
+  test('whose login never answers shows the failure view, and its retry logs in and opens the chat', async ({
+    browser,
+  }) => {
+    // Four tries of the login, each bound at 15 s, 6 s apart: about 78 s before the failure.
+    test.setTimeout(180_000);
+    const { ann, setup, frame } = await chatWithHeldLogin(browser, { drop: true, times: 4 });
+    const loading = frame.getByTestId('chat-loading');
+    await expect(loading.getByRole('status')).toHaveText('Connecting');
+    const retry = loading.getByRole('button', { name: 'Try again' });
+    await expect(retry).toBeVisible({ timeout: 120_000 });
+    await expect(frame.getByText("This chat can't be opened.")).toHaveCount(0);
+    // The dropped answers have used the hold up: the retry's login is answered.
+    await imConsole(setup, 'hold/release', { op: 'login', userID: ann.imId });
+    await retry.click();
+    await expect(frame.locator('.im-chat-page')).toBeVisible({ timeout: 30_000 });
+    await expect(lastRow(frame, 'Hello Ann')).toBeVisible();
+    await expect(frame.getByText('not find conversation')).toHaveCount(0);
+  });
 });

@@ -83,6 +83,10 @@ export async function pushChatPage(bridge: ImChannelMixin, params: JsonMap): Pro
       )
       .catch(() => {});
   };
+  // The chat opens once the account is in, however long its login tries; after a login that
+  // failed, the page shows why, and its retry's login opens the chat.
+  const core = bridge.holders.imChatBloc;
+  if (core && !(await core.whenLoggedInAtLast())) return;
   // The slot's views come with the chat, not with the engine's entry.
   const { VeloraImSlot } = await import('../../im/entry/VeloraImSlot');
   const opened = await MessageActionExt.switchConversation(

@@ -43,10 +43,13 @@ export function MobileChatLoadingPage({
   indicator,
   error,
   failure,
+  connecting,
 }: {
   indicator?: ReactNode;
   error?: string;
   failure?: ImStartFailure;
+  /** Said under the indicator while the account's login is still trying. */
+  connecting?: string;
 }) {
   const mix = useMixRouterContext();
   const isTop = useIsTopPage();
@@ -78,7 +81,14 @@ export function MobileChatLoadingPage({
             {error}
           </p>
         ) : (
-          (indicator ?? <LoadingView type={LoadingType.page} size={80} />)
+          <>
+            {indicator ?? <LoadingView type={LoadingType.page} size={80} />}
+            {connecting !== undefined && (
+              <p className="velora-chat-loading__connecting" role="status">
+                {connecting}
+              </p>
+            )}
+          </>
         )}
       </div>
       <div className="velora-chat-loading__foot" />
@@ -98,6 +108,7 @@ export function ImChatPage({ from }: { from?: string }) {
   const texts = useVeloraImL10n();
   const notFound = useObservableValue(chatNotFound);
   const startFailure = useObservableValue(imChatBloc.startFailure);
+  const loggedIn = useObservableValue(imChatBloc.loggedIn);
   const scope = useRef<ChatRouteScope | null>(null);
   useEffect(() => {
     scope.current = { veloraIm, navigator, imUserId: () => imChatBloc.env?.userID ?? '' };
@@ -135,6 +146,7 @@ export function ImChatPage({ from }: { from?: string }) {
       indicator={from === 'conv' ? <ActivityIndicator radius={10} /> : undefined}
       error={notFound ? texts.imChatNotFound : undefined}
       failure={startFailure}
+      connecting={loggedIn ? undefined : texts.linking}
     />
   );
 }

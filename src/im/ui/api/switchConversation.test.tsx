@@ -72,16 +72,15 @@ describe('opening a conversation', () => {
     expect(pages()).toEqual(['home', 'chat']);
   });
 
-  it('reports "not find conversation" after the look-up found nothing', async () => {
+  it('answers false after the look-up found nothing, with no tip of its own words for a toast', async () => {
     ctx.imChatBloc.loginCompleter.complete();
-    await switchConversation(new ImPushConvEvent({ convId: 'c2c_nobody', from: 'unkonwn' }), {}, ctx);
-    const tips = bed.traces
-      .filter((t): t is TipTrace => t instanceof TipTrace)
-      .map((t) => [t.code, t.message, t.level]);
-    expect(tips).toEqual([
-      [1010, 'switchConversationById#not find result', 'info'],
-      [1000, 'not find conversation', 'info'],
-    ]);
+    const answer = await switchConversation(
+      new ImPushConvEvent({ convId: 'c2c_nobody', from: 'unkonwn' }),
+      {},
+      ctx,
+    );
+    expect(answer).toBe(false);
+    expect(bed.traces.filter((t) => t instanceof TipTrace)).toEqual([]);
     expect([opened, pages()]).toEqual([[], ['home']]);
   });
 

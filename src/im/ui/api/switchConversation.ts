@@ -1,4 +1,4 @@
-import { TipTrace, delay, kAppEnv, holdTap } from '../../../core';
+import { delay, kAppEnv, holdTap, veloraLog } from '../../../core';
 import type { V2TimConversation } from '../../../platform/im';
 import { findConversationById, type ImPushConvEvent } from '../../core';
 import type { ImSlotBuilder } from '../views/ImSlotBuilder';
@@ -49,8 +49,9 @@ export async function switchConversation(
   const bloc = ctx.imChatBloc;
   const conversation = await conversationOf(ctx, event);
   if (ticket !== latestSwitch) return true;
+  // Not a text for the person: the page that asked says it in its own words.
   if (!conversation) {
-    new TipTrace(1000, 'not find conversation', 'info').emit();
+    veloraLog('IM', 'info', 'the conversation to open was not found');
     return false;
   }
   if (bloc.state.activeConvId === conversation.conversationID && kAppEnv.isDesktopUI && !options.ownPage) {

@@ -178,21 +178,37 @@ describe('the conversation list over the in-process service', () => {
     expect(bloc.state.conversations).toEqual([]);
   });
 
-  it('findConversationById: the list, else the SDK, else once more after the login (at most 5 s)', async () => {
+  it('findConversationById: the list, else the SDK, else once more after the login however long it tries', async () => {
     vi.useFakeTimers();
     await seed(1);
-    const session = { loginCompleter: new Completer<void>() };
-    const spy = vi.spyOn(ann.sdk.getConversationManager(), 'getConversation');
-    const pending = findConversationById(bloc, session, 'c2c_CUST_404');
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(await pending).toBeUndefined();
-    expect(spy).toHaveBeenCalledTimes(2);
-    expect(bed.traces.map((t) => t.value)).toEqual([1010]);
+    const id = `c2c_${peers(1)[0]}`;
+    // Before the login the SDK knows none of the conversations.
+    let loggedIn = false;
+    const manager = ann.sdk.getConversationManager();
+    const real = manager.getConversation.bind(manager);
+    const spy = vi
+      .spyOn(manager, 'getConversation')
+      .mockImplementation((a) =>
+        loggedIn ? real(a) : Promise.resolve({ code: ImCode.notLoggedIn, desc: 'not logged in' }),
+      );
+    const login = new Completer<boolean>();
+    const session = { loginCompleter: new Completer<void>(), whenLoggedIn: () => login.promise };
+    const found: { done: boolean; c?: V2TimConversation } = { done: false };
+    void findConversationById(bloc, session, id).then((c) => Object.assign(found, { done: true, c }));
+    // A login that takes its four tries (about 78 s when no answer comes) is no missing chat.
+    await vi.advanceTimersByTimeAsync(80_000);
+    expect(found.done).toBe(false);
+    loggedIn = true;
     session.loginCompleter.complete();
-    expect((await findConversationById(bloc, session, `c2c_${peers(1)[0]}`))?.conversationID).toBe(
-      `c2c_${peers(1)[0]}`,
-    );
-    expect(spy).toHaveBeenCalledTimes(3);
+    login.complete(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(found.c?.conversationID).toBe(id);
+    expect(spy).toHaveBeenCalledTimes(2);
+    // A login that ended without one ends the wait at once.
+    loggedIn = false;
+    const ended = { loginCompleter: new Completer<void>(), whenLoggedIn: () => Promise.resolve(false) };
+    expect(await findConversationById(bloc, ended, 'c2c_CUST_404')).toBeUndefined();
+    expect(bed.traces.filter((t) => t.value === 1010)).toEqual([]);
   });
 });
 

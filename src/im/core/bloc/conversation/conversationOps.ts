@@ -1,4 +1,4 @@
-import { TipTrace, clock, delay, type Completer } from '../../../../core';
+import { clock, veloraLog, type Completer } from '../../../../core';
 import type { V2TimConversation, V2TimConversationListener } from '../../../../platform/im';
 import { TotalUnreadChangeEvent } from '../im_chat/ImChatBloc';
 import { TimTrace } from '../im_chat/TimTrace';
@@ -12,7 +12,6 @@ import { ListEndStatus, ListLoadingStatus } from './ConversationState';
 
 const kFirstPage = 60;
 const kNextPage = 20;
-const kLoginWaitMs = 5000;
 
 const kFrameMs = 16;
 
@@ -152,6 +151,8 @@ export function startListenConversation(bloc: ConversationBloc): void {
 /** What the look-up needs of the session holder. */
 export interface LoginWaiter {
   loginCompleter: Completer<void>;
+  /** True once logged in; false once the start or login ended without a login. */
+  whenLoggedIn(): Promise<boolean>;
 }
 
 async function getConversation(id: string): Promise<V2TimConversation | undefined> {
@@ -161,7 +162,10 @@ async function getConversation(id: string): Promise<V2TimConversation | undefine
   return r.code === 0 ? r.data : undefined;
 }
 
-/** A conversation by id: the list, else the SDK (once more after the login, waiting at most 5 s). */
+/**
+ * A conversation by id: the list, else the SDK, once more after the login. That wait lasts as long
+ * as the login tries (its retries too), not a fixed time: a slow login is not a missing chat.
+ */
 export async function findConversationById(
   list: ConversationBloc,
   session: LoginWaiter,
@@ -170,10 +174,8 @@ export async function findConversationById(
   const listed = list.state.conversations.find((c) => c.conversationID === id);
   if (listed) return listed;
   let found = await getConversation(id);
-  if (!found && !session.loginCompleter.isCompleted) {
-    await Promise.race([session.loginCompleter.promise, delay(kLoginWaitMs)]);
+  if (!found && !session.loginCompleter.isCompleted && (await session.whenLoggedIn()))
     found = await getConversation(id);
-  }
-  if (!found) new TipTrace(1010, 'switchConversationById#not find result', 'info').emit();
+  if (!found) veloraLog('IM', 'info', `conversation ${id} not found`);
   return found;
 }

@@ -276,6 +276,24 @@ export class ImChatBloc extends ImSendSide {
     });
   }
 
+  /**
+   * Answers true at the login, however long it takes: through a start that ended without one and
+   * the retry that follows it. False only when the holder closes.
+   */
+  whenLoggedInAtLast(): Promise<boolean> {
+    if (this.loggedIn.value) return Promise.resolve(true);
+    if (this.isClosed) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const end = (loggedIn: boolean) => {
+        closing.unsubscribe();
+        offLogin();
+        resolve(loggedIn);
+      };
+      const closing = this.stream.subscribe({ complete: () => end(false) });
+      const offLogin = this.onLoggedIn(() => end(true));
+    });
+  }
+
   /** Calls `listener` at each later login to the IM service; answers the removal. */
   onLoggedIn(listener: () => void): () => void {
     return this.loggedIn.subscribe((inNow) => {

@@ -1,4 +1,4 @@
-import { TipTrace } from '../../../../core';
+import { veloraLog } from '../../../../core';
 import type { V2TimConversation, V2TimMessage, V2TimUserFullInfo } from '../../../../platform/im';
 import { ImPlugin } from '../../im_plugin/ImPlugin';
 import { V2TimConversationExt } from '../../repository/api/convFilterType';
@@ -46,8 +46,9 @@ export async function pushToChatPage(
     const r = await sdkOf()?.getConversationManager().getConversation({ conversationID: convId });
     conversation = r?.code === 0 ? r.data : undefined;
   }
+  // Logged, not told: the text is no person's.
   if (!conversation) {
-    new TipTrace(1000, 'not find conversation', 'info').emit();
+    veloraLog('IM', 'info', 'the conversation to open was not found');
     return;
   }
   bloc.sendEvent(

@@ -139,10 +139,8 @@ describe('managing conversations', () => {
       'clickConversation',
     ]);
     await bloc.pushToChatPage('c2c_CUST_404');
-    expect(bed.traces.map((t: Trace) => [t.value, t.message])).toContainEqual([
-      1000,
-      'not find conversation',
-    ]);
+    // Nothing for a toast: the words are no person's.
+    expect(bed.traces.map((t: Trace) => t.message)).not.toContain('not find conversation');
   });
 
   it('pin without an id pins the open conversation; another id leaves its flag alone', async () => {
