@@ -1,6 +1,7 @@
 import { expect, test, type Browser } from '@playwright/test';
 import { openHostSim, startEngine } from '../support/harness';
 import { annAndBen, imConsole, lastRow, openChat } from '../support/imChat';
+import { customer } from '../support/imHome';
 
 // The IM over the stand-in server holding or dropping its login answers (`/console/hold` with
 // the op "login", "relogin" or "sync"): each wait lasts as long as the login does.
@@ -47,11 +48,10 @@ test.describe('a chat page whose login is slow', () => {
     test.setTimeout(90_000);
     const { page, frame } = await chatWithHeldLogin(browser, { ms: 10_000 });
     const loading = frame.getByTestId('chat-loading');
-    await expect(loading.getByRole('status')).toHaveText('Connecting');
-    // Past the old 5 s wait it still waits, saying so.
+    // Past 5 s of login it still waits, saying so, and says nothing of a missing chat.
     await page.waitForTimeout(7_000);
-    await expect(loading.getByRole('status')).toHaveText('Connecting');
     await expect(frame.getByRole('alert')).toHaveCount(0);
+    await expect(loading.getByRole('status')).toHaveText('Connecting');
     await expect(frame.locator('.im-chat-page')).toBeVisible({ timeout: 30_000 });
     await expect(lastRow(frame, 'Hello Ann')).toBeVisible();
     await expect(frame.getByText('not find conversation')).toHaveCount(0);
@@ -62,8 +62,10 @@ test.describe('a chat page whose login is slow', () => {
   }) => {
     // Four tries of the login, each bound at 15 s, 6 s apart: about 78 s before the failure.
     test.setTimeout(180_000);
-    const { ann, setup, frame } = await chatWithHeldLogin(browser, { drop: true, times: 4 });
+    const { ann, setup, page, frame } = await chatWithHeldLogin(browser, { drop: true, times: 4 });
     const loading = frame.getByTestId('chat-loading');
+    await page.waitForTimeout(7_000);
+    await expect(frame.getByRole('alert')).toHaveCount(0);
     await expect(loading.getByRole('status')).toHaveText('Connecting');
     const retry = loading.getByRole('button', { name: 'Try again' });
     await expect(retry).toBeVisible({ timeout: 120_000 });
@@ -75,4 +77,23 @@ test.describe('a chat page whose login is slow', () => {
     await expect(lastRow(frame, 'Hello Ann')).toBeVisible();
     await expect(frame.getByText('not find conversation')).toHaveCount(0);
   });
+});
+
+test('the IM home shows its loading state while the login waits, and its empty state only after it', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const who = customer();
+  await openHostSim(page);
+  const { frame, initApp } = await startEngine(page, '/', { session: who.session, initApp: false });
+  await imConsole(page, 'hold', { op: 'login', userID: who.imId, ms: 10_000 });
+  await initApp();
+  const empty = frame.getByText('No chats yet');
+  // Sampled over the wait: never the empty state, the loading state throughout.
+  for (let i = 0; i < 6; i++) {
+    await page.waitForTimeout(1_000);
+    await expect(empty).toHaveCount(0);
+    await expect(frame.getByLabel('loading...')).toBeVisible();
+  }
+  await expect(empty).toBeVisible({ timeout: 30_000 });
 });

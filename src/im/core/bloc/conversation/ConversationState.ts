@@ -20,6 +20,13 @@ export class ListEndStatus {
   }
 }
 
+/** The first page could not be had (before the login, or refused): nothing says the list is empty. */
+export class ListFailedStatus {
+  toString(): string {
+    return 'ListFailedStatus';
+  }
+}
+
 /** The conversations are being grouped once (the list shows the grouping's progress). */
 export class ListTaggingStatus {
   toString(): string {
@@ -27,7 +34,7 @@ export class ListTaggingStatus {
   }
 }
 
-export type ListStatus = ListLoadingStatus | ListEndStatus | ListTaggingStatus;
+export type ListStatus = ListLoadingStatus | ListEndStatus | ListFailedStatus | ListTaggingStatus;
 
 const orderOf = (c: V2TimConversation) => c.orderKey ?? 0;
 

@@ -6,7 +6,7 @@ import { ConvFilterType } from '../../repository/api/convFilterType';
 import { TimConversationApi } from '../../repository/api/TimConversationApi';
 import { timSdk } from '../../sdk/timSdk';
 import type { ConversationBloc } from './ConversationBloc';
-import { ListEndStatus, ListLoadingStatus } from './ConversationState';
+import { ListEndStatus, ListFailedStatus, ListLoadingStatus } from './ConversationState';
 
 // The conversation list's operations; they load with its first page.
 
@@ -70,18 +70,26 @@ export async function refresh(bloc: ConversationBloc): Promise<void> {
   bloc.listRefreshController.resetLoadState();
 }
 
+const firstFrames = new WeakMap<ConversationBloc, number>();
+
 export async function loadFirstFrame(bloc: ConversationBloc): Promise<void> {
   flushChanges(bloc);
   const s = bloc.state;
+  // Only the latest load answers: one asked before the login may come back after a later one.
+  const seq = (firstFrames.get(bloc) ?? 0) + 1;
+  firstFrames.set(bloc, seq);
   if (s.innerConversations.length === 0 && s.outerConversations.length === 0)
     bloc.publish(s.copyWith({ status: new ListLoadingStatus() }));
   const page = await apiOf(bloc).query(kFirstPage, ConvFilterType.all, { reset: true });
+  if (firstFrames.get(bloc) !== seq) return;
   flushChanges(bloc);
+  // A page that did not come says nothing of an empty list.
+  const status = page ? new ListEndStatus(false, true) : new ListFailedStatus();
   bloc.publish(
     bloc.state.copyWith({
       innerConversations: page ?? bloc.state.innerConversations,
       outerConversations: [],
-      status: new ListEndStatus(false, true),
+      status,
     }),
   );
 }

@@ -9,6 +9,7 @@ import {
   ImChatBloc,
   ImChatBlocContext,
   ListEndStatus,
+  ListFailedStatus,
   ListLoadingStatus,
   ListTaggingStatus,
   RefreshEvent,
@@ -56,8 +57,9 @@ const conv = (id: string, p: Partial<V2TimConversation> = {}): V2TimConversation
   ...p,
 });
 
-function show(conversations: V2TimConversation[], status: ListStatus, header = true) {
+function show(conversations: V2TimConversation[], status: ListStatus, header = true, loggedIn = true) {
   act(() => list.publish(new ConversationState(conversations, [], status)));
+  bloc.loggedIn.set(loggedIn);
   return render(
     <ImChatBlocContext.Shared holder={bloc}>
       <ConversationBlocContext.Shared holder={list}>
@@ -74,13 +76,25 @@ function show(conversations: V2TimConversation[], status: ListStatus, header = t
 }
 
 describe('conversation list body', () => {
-  it.each<[string, ListStatus, string]>([
-    ['loading', new ListLoadingStatus(), 'loading...'],
-    ['finished', new ListEndStatus(false, true), 'No chats yet'],
-  ])('keeps the header above the %s view of an empty list', (_n, status, shown) => {
-    show([], status);
+  it.each<[string, ListStatus, boolean, string]>([
+    ['loading', new ListLoadingStatus(), true, 'loading...'],
+    ['finished', new ListEndStatus(false, true), true, 'No chats yet'],
+    // Before the login nothing is known of the list, whatever its last load said.
+    ['not logged in', new ListEndStatus(false, true), false, 'loading...'],
+    ['not logged in, failed', new ListFailedStatus(), false, 'loading...'],
+  ])('keeps the header above the view of an empty list: %s', (_n, status, loggedIn, shown) => {
+    show([], status, true, loggedIn);
     expect(screen.getByText('app header')).toBeTruthy();
     expect(screen.queryByLabelText(shown) ?? screen.getByText(shown)).toBeTruthy();
+    if (shown !== 'No chats yet') expect(screen.queryByText('No chats yet')).toBeNull();
+  });
+
+  it('a first page that failed after the login shows the failure view, whose retry loads it again', () => {
+    const refresh = vi.spyOn(list, 'refresh').mockResolvedValue(undefined);
+    show([], new ListFailedStatus());
+    expect(screen.queryByText('No chats yet')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it('shows the sync progress instead of the rows while tagging, with the count once one is done', () => {

@@ -5,6 +5,7 @@ import { useImStartFailure } from '../../structure/useImStartFailure';
 import type { V2TimConversation } from '../../../../platform/im';
 import {
   ConversationBlocContext,
+  ListFailedStatus,
   ListLoadingStatus,
   ListTaggingStatus,
   RefreshEvent,
@@ -140,21 +141,25 @@ export function ConversationList(p: ConversationListProps) {
     </div>
   );
   const startFailure = useImStartFailure();
+  const loggedIn = useObservableValue(useImChatBloc().loggedIn);
   const tagging = status instanceof ListTaggingStatus;
   const some = p.conversations.length > 0;
-  // A session that cannot sign in lists nothing: its failure, never the skeleton for good.
+  // A session that cannot sign in lists nothing: its failure, never the skeleton for good. Empty
+  // is said only by a list that answered after the login: before it, nothing is known.
   const phase: LoadPhase = some
     ? 'ready'
     : startFailure
       ? 'failed'
-      : tagging || status instanceof ListLoadingStatus
+      : tagging || !loggedIn || status instanceof ListLoadingStatus
         ? 'loading'
-        : 'empty';
+        : status instanceof ListFailedStatus
+          ? 'failed'
+          : 'empty';
   const view = (
     <PageLoadState
       phase={phase}
       message={failureText(startFailure?.fail)}
-      onRetry={() => startFailure?.retry()}
+      onRetry={() => (startFailure ? startFailure.retry() : void bloc.refresh())}
       loading={tagging ? <TaggingProgressView /> : <ConversationSkeleton />}
       empty={<EmptyConversationView />}
     >
