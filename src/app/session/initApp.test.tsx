@@ -15,7 +15,17 @@ import { MemorySecureStore, setSecureStore } from '../../platform/secure_store';
 import { fakeAdapter } from '../../core/request/testAdapter';
 import { AiChatBloc, aiVars } from '../../ai';
 import { ApiOK, markDataPainted, resetDataPaintForTest } from '../../core';
-import { ConversationBloc, HttpImApi, ImChatBloc, ImPlugin, VeloraImBloc, imVars } from '../../im';
+import {
+  ConversationBloc,
+  HttpImApi,
+  ImChatBloc,
+  ImPlugin,
+  MessageActionExt,
+  SendMessageExt,
+  VeloraImBloc,
+  imVars,
+} from '../../im';
+import { DeepSeekTranslator } from '../../im/core/translation_task/DeepSeekTranslator';
 import { VeloraAppState } from '../root/VeloraAppState';
 import { settle } from '../testing/fakeHost';
 import { engineBed, engineState } from '../testing/engineBed';
@@ -373,5 +383,70 @@ describe('initApp on an IM route', () => {
       state.dispose();
       restore();
     }
+  });
+});
+
+describe('initApp again on a "/chat" engine', () => {
+  const chatRoute = `/chat?json=${encodeURIComponent(
+    JSON.stringify({ convId: 'c2c_CUST_7', from: 'conv', sendMessage: 'Is the room free?' }),
+  )}`;
+
+  async function chatEngine() {
+    await configureFlutterInitMode('full', 'docs');
+    vi.spyOn(HttpImApi, 'getImSign').mockImplementation(async () => new ApiOK(`sig-${Date.now()}`));
+    vi.spyOn(DeepSeekTranslator.prototype, 'sync').mockResolvedValue();
+    const { state, im, velora, send } = engine(chatRoute);
+    const list = new ConversationBloc();
+    state.bindHolders({ conversationBloc: list });
+    vi.spyOn(velora, 'checkUser').mockResolvedValue();
+    const steps: string[] = [];
+    vi.spyOn(im, 'initImSdk').mockImplementation((env) => {
+      steps.push(`start ${env.userID}`);
+      im.loggedIn.set(true);
+    });
+    vi.spyOn(im, 'logout').mockImplementation(async () => {
+      steps.push(`logout`);
+      im.loggedIn.set(false);
+    });
+    const pages: string[] = [];
+    vi.spyOn(MessageActionExt, 'switchConversation').mockImplementation(async (e, o) => {
+      pages.push(e.convId ?? '');
+      o?.onMsgLoaded?.();
+      return true;
+    });
+    const sends = vi.spyOn(SendMessageExt, 'sendWeexData').mockResolvedValue(undefined);
+    return { state, im, list, send, steps, pages, sends };
+  }
+
+  it.each([
+    ['the same session', session],
+    ['a new token of the same user', { ...session, token: 'tok-2' }],
+  ])('with %s sends the pending message once and opens no second chat', async (_name, again) => {
+    const { state, send, pages, sends } = await chatEngine();
+    await send(initApp(chatRoute));
+    await vi.waitFor(() => expect(sends).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await send(initApp(chatRoute, again));
+    await send(initApp(chatRoute, again));
+    await settle();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(pages).toEqual(['c2c_CUST_7']);
+    expect(sends).toHaveBeenCalledTimes(1);
+    expect(sends.mock.calls[0]![1]).toBe('Is the room free?');
+    state.dispose();
+  });
+
+  it("for another user ends the last user's IM session and clears its list before the new start", async () => {
+    const { state, list, send, steps, pages } = await chatEngine();
+    await send(initApp(chatRoute));
+    await vi.waitFor(() => expect(pages).toHaveLength(1), { timeout: 5000 });
+    list.publish(list.state.copyWith({ innerConversations: [{ conversationID: 'c2c_ANNS_FRIEND' }] }));
+    await send(initApp(chatRoute, { ...session, userId: '43', token: 'tok-43' }));
+    await vi.waitFor(() => expect(steps).toEqual(['start CUST_42', 'logout', 'start CUST_43']), {
+      timeout: 5000,
+    });
+    expect(list.state.conversations).toEqual([]);
+    // The new user's chat opens in its turn.
+    await vi.waitFor(() => expect(pages).toHaveLength(2));
+    state.dispose();
   });
 });

@@ -63,6 +63,13 @@ export async function authFlutter(target: SessionTarget, session: JsonMap, route
     isBramLet: bramlet,
     channelName: readText(session.channelName),
   });
+  // Another user without a logout between: the last user's IM session ends first, and their
+  // pages go, as at a logout; nothing of it may show, or send, as the new user.
+  const before = AuthManager.instance.authData?.userId ?? '';
+  if (before !== '' && auth.userId !== '' && before !== auth.userId) {
+    await (await import('../bridge/logout')).endImSession(target);
+    while (target.navigator.canPop) target.navigator.pop();
+  }
   if (locale !== undefined) AppEnv.instance.setLocale(locale);
   isBramlet.set(bramlet);
   const firstSession = !target.authReceived.value;
@@ -145,6 +152,9 @@ async function initCircle(target: SessionTarget, params: JsonMap): Promise<void>
   await sessionServices().initFriendsCircle(target.navigator, cityId, countryId, label);
 }
 
+/** The chat each "/chat" engine opened (or is opening), by user and route. */
+const openedChats = new WeakMap<SessionTarget, string>();
+
 /** Applies a checked "initApp", then the route's own start work. */
 export async function initAppFromHost(target: SessionTarget, data: InitAppData): Promise<void> {
   const routePath = tryParseRoute(data.route)?.path ?? '';
@@ -173,11 +183,23 @@ export async function initAppFromHost(target: SessionTarget, data: InitAppData):
 
   const params = routeJson(data.route);
   if (routePath === '/chat') {
+    // A repeated "initApp" of the same user finds the chat open, or on its way: it opens no
+    // second page. Another user's opens theirs; one that did not open may be tried again.
+    const opening = `${AuthManager.instance.authData?.userId ?? ''}\n${data.route}`;
+    if (openedChats.get(target) === opening) return;
+    openedChats.set(target, opening);
+    const forget = () => {
+      if (openedChats.get(target) === opening) openedChats.delete(target);
+    };
     // The chat's opening code is the "/chat" engine's alone.
     void (target.navigatorMounted ? Promise.resolve() : target.navigatorShown.promise)
       .then(() => import('./pushChatPage'))
       .then((m) => m.pushChatPage(target, params))
-      .catch((e: unknown) => veloraLog('IM', 'warning', `push chat failed: ${errorText(e)}`));
+      .then((opened) => void (opened || forget()))
+      .catch((e: unknown) => {
+        forget();
+        veloraLog('IM', 'warning', `push chat failed: ${errorText(e)}`);
+      });
   } else if (routePath === '/veloraAI') {
     // The assistant's set-up is the assistant engine's code alone.
     void import('./initVeloraAI')

@@ -20,9 +20,15 @@ function optionalText(params: JsonMap, key: string): string | undefined {
   return v;
 }
 
-/** Opens the chat the "/chat" route names and sends the host's pending message into it. */
-export async function pushChatPage(bridge: ImChannelMixin, params: JsonMap): Promise<void> {
-  if (!bridge.navigatorMounted) return;
+/** The host's pending messages each engine has sent: each goes once, whatever "initApp" repeats. */
+const sentPending = new WeakMap<ImChannelMixin, Set<string>>();
+
+/**
+ * Opens the chat the "/chat" route names and sends the host's pending message into it; answers
+ * whether the chat opened.
+ */
+export async function pushChatPage(bridge: ImChannelMixin, params: JsonMap): Promise<boolean> {
+  if (!bridge.navigatorMounted) return false;
   if (imEntry.entrySource !== '') FlutterEvent.statistics('VL_02180', { source: imEntry.entrySource }).emit();
   await initPreferred();
   void kDeepSeekTranslator.sync().catch(() => {});
@@ -32,7 +38,7 @@ export async function pushChatPage(bridge: ImChannelMixin, params: JsonMap): Pro
   // the page waiting for a chat that never comes; it says so instead.
   if (typeof params.convId !== 'string' || params.convId === '') {
     chatNotFound.set(true);
-    if (params.convId === undefined || params.convId === '') return;
+    if (params.convId === undefined || params.convId === '') return false;
     throw new TypeError('convId must be a text');
   }
   let convId = params.convId;
@@ -74,6 +80,10 @@ export async function pushChatPage(bridge: ImChannelMixin, params: JsonMap): Pro
   const onMsgLoaded = () => {
     const imChatBloc = bridge.holders.imChatBloc;
     if (sendMessage === undefined || sendMessage === 'null' || !imChatBloc) return;
+    const sent = sentPending.get(bridge) ?? new Set<string>();
+    sentPending.set(bridge, sent);
+    if (sent.has(sendMessage)) return;
+    sent.add(sendMessage);
     void delay(100)
       .then(() =>
         SendMessageExt.sendWeexData(imChatBloc, sendMessage, {
@@ -86,7 +96,7 @@ export async function pushChatPage(bridge: ImChannelMixin, params: JsonMap): Pro
   // The chat opens once the account is in, however long its login tries; after a login that
   // failed, the page shows why, and its retry's login opens the chat.
   const core = bridge.holders.imChatBloc;
-  if (core && !(await core.whenLoggedInAtLast())) return;
+  if (core && !(await core.whenLoggedInAtLast())) return false;
   // The slot's views come with the chat, not with the engine's entry.
   const { VeloraImSlot } = await import('../../im/entry/VeloraImSlot');
   const opened = await MessageActionExt.switchConversation(
@@ -95,4 +105,5 @@ export async function pushChatPage(bridge: ImChannelMixin, params: JsonMap): Pro
   );
   // The route's page waits under the chat; with no chat to come it says so.
   chatNotFound.set(!opened);
+  return opened;
 }

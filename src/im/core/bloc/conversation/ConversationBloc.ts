@@ -64,6 +64,13 @@ export class ConversationBloc extends Cubit<ConversationState> {
     void this.refresh();
   }
 
+  /** The user left: none of their conversations stays listed; the next user's list loads anew. */
+  clear(): void {
+    loaded?.dropChanges(this);
+    this.api?.reset();
+    this.emit(new ConversationState());
+  }
+
   /** For the operations: publishes unless closed. */
   publish(next: ConversationState): void {
     this.emit(next);
