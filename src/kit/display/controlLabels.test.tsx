@@ -156,4 +156,29 @@ describe('the wheels', () => {
     fireEvent.click(screen.getByText('确定'));
     expect(onSelected).toHaveBeenCalledWith(1);
   });
+
+  it.each([
+    ['English', en, ['Selected: York']],
+    ['Chinese', zh, ['当前选择的是：York']],
+  ])('name their chosen item in %s, never the kit\'s "active"', async (_name, locale, said) => {
+    const { container } = render(
+      <VeloraLocaleProvider locale={locale}>
+        <WheelPickerSheet
+          options={['Leeds', 'York', 'Bath']}
+          initialIndex={1}
+          onSelected={() => {}}
+          cancelText="Cancel"
+          confirmText="OK"
+          block="sheet"
+          close={() => {}}
+        />
+      </VeloraLocaleProvider>,
+    );
+    await act(async () => {});
+    const named = () =>
+      [...container.querySelectorAll('[class*="column-item"][aria-label]')]
+        .map((e) => e.getAttribute('aria-label'))
+        .filter((l) => l !== '');
+    expect(named()).toEqual(said);
+  });
 });

@@ -17,6 +17,19 @@ const kAccessible = '[class*="picker-view-column-accessible"]';
 /** A column's hidden steps: the current item, then the previous and the next item's buttons. */
 const kSteps = '.adm-picker-view-column-accessible';
 const kStepButton = '.adm-picker-view-column-accessible-button';
+// The kit names the wheel's chosen item "active", in English whatever the session's language.
+const kChosenItem = '[class*="picker-view-column-item"][aria-label="active"]';
+
+/** An item's words, its pieces apart ("English 英语", not "English英语"). */
+function itemText(el: HTMLElement): string {
+  const parts: string[] = [];
+  const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+    const t = n.textContent?.trim();
+    if (t) parts.push(t);
+  }
+  return parts.join(' ');
+}
 
 /** The label a wheel step should read in the session's language, or none to leave it as it is. */
 export function wheelLabel(kitLabel: string, labels: ControlLabels): string | undefined {
@@ -39,6 +52,8 @@ function relabel(root: HTMLElement, labels: ControlLabels): void {
     if (!el.hasAttribute(kTapFree)) el.setAttribute(kTapFree, '');
   for (const el of root.querySelectorAll<HTMLElement>(kStepButton))
     if (el.getAttribute('tabindex') !== '0') el.setAttribute('tabindex', '0');
+  for (const el of root.querySelectorAll<HTMLElement>(kChosenItem))
+    el.setAttribute('aria-label', labels.wheelCurrent(itemText(el)));
 }
 
 /**
