@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiCode, ApiFail, ApiOK } from '../../core';
-import { HttpImApi, MessageActionExt, chatNotFound, VeloraImBloc, type ImPushConvEvent } from '../../im';
+import {
+  HttpImApi,
+  ImChatBloc,
+  MessageActionExt,
+  chatNotFound,
+  VeloraImBloc,
+  type ImPushConvEvent,
+} from '../../im';
 import { DeepSeekTranslator } from '../../im/core/translation_task/DeepSeekTranslator';
 import type { ImChannelMixin } from '../bridge/ImChannelMixin';
 import { pushChatPage } from './pushChatPage';
@@ -83,5 +90,23 @@ describe('the chat a "/chat" route names', () => {
     await pushChatPage(bridge(), { convId: 'c2c_USER_20001' });
     expect(velora.checkUser).toHaveBeenCalledWith('USER_20001');
     expect(opened.map((e) => e.convId)).toEqual(['c2c_USER_20001']);
+  });
+
+  it('opens the chat once the account is in: not while the login tries, nor after it failed until its retry logs in', async () => {
+    const core = new ImChatBloc();
+    const b = { navigatorMounted: true, holders: { veloraImBloc: velora, imChatBloc: core } };
+    let done = false;
+    const pending = pushChatPage(b as unknown as ImChannelMixin, { convId: 'c2c_CUST_7', from: 'conv' }).then(
+      (r) => ((done = true), r),
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    expect([opened, done]).toEqual([[], false]);
+    core.failedToStart(ApiFail.code(ApiCode.invalid), () => core.loggedIn.set(true));
+    await new Promise((r) => setTimeout(r, 50));
+    expect([opened, done]).toEqual([[], false]);
+    core.startFailure.value!.retry();
+    expect(await pending).toBe(true);
+    expect(opened.map((e) => e.convId)).toEqual(['c2c_CUST_7']);
+    await core.close();
   });
 });
