@@ -37,4 +37,14 @@ describe('the console holds', () => {
     expect(holds.release('relogin', 'CUST_1')).toBe(1);
     expect(sent).toEqual(['login', 'again']);
   });
+
+  it('forgets the rest of a hold when told, so the next answers go at once', () => {
+    const holds = new AnswerHolds();
+    const sent: string[] = [];
+    holds.set('login', 'CUST_1', { ms: 0, times: 5, drop: true });
+    holds.answer('login', 'CUST_1', () => sent.push('dropped'));
+    holds.forget('login', 'CUST_1');
+    holds.answer('login', 'CUST_1', () => sent.push('answered'));
+    expect(sent).toEqual(['answered']);
+  });
 });

@@ -28,6 +28,11 @@ export class AnswerHolds {
     this.holds.set(userID === undefined ? op : `${op} ${userID}`, hold);
   }
 
+  /** Forgets the hold of `op` (to `userID` only, when given) not yet used up. */
+  forget(op: string, userID?: string): void {
+    this.holds.delete(userID === undefined ? op : `${op} ${userID}`);
+  }
+
   /** Forgets the holds not yet used; answers already held keep their time. */
   clear(): void {
     this.holds.clear();

@@ -310,10 +310,13 @@ export function registerImConsole(
   });
 
   // The answers of `op` held now (to `userID` only, when given) go at once; answers how many.
+  // With `forget`, the rest of that hold goes too: the next answers are not held.
   app.post('/console/hold/release', async (req) => {
     const b = (req.body ?? {}) as Body;
     if (typeof b.op !== 'string') return bad('give op');
-    const released = holds.release(b.op, isId(b.userID) ? b.userID : undefined);
+    const userID = isId(b.userID) ? b.userID : undefined;
+    if (b.forget === true) holds.forget(b.op, userID);
+    const released = holds.release(b.op, userID);
     return { code: 0, desc: '', data: { released } };
   });
 

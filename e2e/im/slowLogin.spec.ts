@@ -62,7 +62,7 @@ test.describe('a chat page whose login is slow', () => {
   }) => {
     // Four tries of the login, each bound at 15 s, 6 s apart: about 78 s before the failure.
     test.setTimeout(180_000);
-    const { ann, setup, page, frame } = await chatWithHeldLogin(browser, { drop: true, times: 4 });
+    const { ann, setup, page, frame } = await chatWithHeldLogin(browser, { drop: true, times: 20 });
     const loading = frame.getByTestId('chat-loading');
     await page.waitForTimeout(7_000);
     await expect(frame.getByRole('alert')).toHaveCount(0);
@@ -70,8 +70,8 @@ test.describe('a chat page whose login is slow', () => {
     const retry = loading.getByRole('button', { name: 'Try again' });
     await expect(retry).toBeVisible({ timeout: 120_000 });
     await expect(frame.getByText("This chat can't be opened.")).toHaveCount(0);
-    // The dropped answers have used the hold up: the retry's login is answered.
-    await imConsole(setup, 'hold/release', { op: 'login', userID: ann.imId });
+    // From now on the logins are answered: the retry's gets in.
+    await imConsole(setup, 'hold/release', { op: 'login', userID: ann.imId, forget: true });
     await retry.click();
     await expect(frame.locator('.im-chat-page')).toBeVisible({ timeout: 30_000 });
     await expect(lastRow(frame, 'Hello Ann')).toBeVisible();
