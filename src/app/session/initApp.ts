@@ -63,10 +63,11 @@ export async function authFlutter(target: SessionTarget, session: JsonMap, route
     isBramLet: bramlet,
     channelName: readText(session.channelName),
   });
-  // Another user without a logout between: the last user's IM session ends first, and their
-  // pages go, as at a logout; nothing of it may show, or send, as the new user.
+  // Another user without a logout between: the last user's IM session ends first, and on an IM
+  // route the pages over the route's own (their chats) go; nothing of it may show, or send, as
+  // the new user.
   const before = AuthManager.instance.authData?.userId ?? '';
-  if (before !== '' && auth.userId !== '' && before !== auth.userId) {
+  if (before !== '' && auth.userId !== '' && before !== auth.userId && needsIm(routePath)) {
     await (await import('../bridge/logout')).endImSession(target);
     while (target.navigator.canPop) target.navigator.pop();
   }
