@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppEnv } from '../app_env/AppEnv';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryPreferences, setPreferences } from '../../platform/preferences';
+import { MemorySecureStore, setSecureStore } from '../../platform/secure_store';
 import { ApiFail, ApiOK, type ApiResult, type FailKind } from '../exception/ApiRet';
 import { AppCode } from '../exception/codes';
-import { CheckedWrite, wentNot, wentThrough, wentUnknown, type WriteCheck } from './checkedWrite';
 import { CancelToken } from './http/CancelToken';
 import { Request } from './Request';
 import { fakeAdapter, type FakeAnswer } from './testAdapter';
@@ -65,70 +65,239 @@ function cancelled(): CancelToken {
 const lost = () => ApiFail.code<string>(AppCode.clientError, { kind: 'unanswered' });
 const refused = () => ApiFail.code<string>(AppCode.clientError, { msg: 'no', kind: 'refused' });
 
-/** A write whose sends answer in turn from `answers`, read back in turn from `checks`. */
-function write(answers: ApiResult<string>[], checks: (WriteCheck<string> | Error)[]) {
-  const seen = { sends: 0, checks: 0, checking: [] as boolean[] };
-  let showing = false;
-  const w = new CheckedWrite<string>({
-    check: async () => {
-      seen.checking.push(showing);
-      const c = checks[seen.checks++];
-      if (c instanceof Error) throw c;
-      return c;
+// The device's stores, shared by every engine, and the server's records of one kind.
+let prefs: MemoryPreferences;
+let sealed: MemorySecureStore;
+let server: { records: { id: number; amount: number }[]; down: boolean; findDown: boolean; nextId: number };
+
+/** The server makes the record of a write of `amount` (whenever it applies it). */
+const apply = (amount: number) => server.records.unshift({ id: server.nextId++, amount });
+
+/**
+ * A new engine on the device (its own module instances, as a new web view has) signed in as
+ * `user`, with a write of orders whose sends answer in turn from `answers`.
+ */
+async function engine(user = '10001') {
+  vi.resetModules();
+  const [{ setPreferences: prefsOf }, { setSecureStore: sealedOf }, userData, auth, data, cw, env] =
+    await Promise.all([
+      import('../../platform/preferences'),
+      import('../../platform/secure_store'),
+      import('../user_data'),
+      import('../app_env/AuthManager'),
+      import('../app_env/AuthData'),
+      import('./checkedWrite'),
+      import('../app_env/AppEnv'),
+    ]);
+  env.AppEnv.instance.setLocale('en');
+  prefsOf(prefs);
+  sealedOf(sealed);
+  const signIn = async (userId: string) => {
+    auth.AuthManager.instance.setAuthData(data.AuthData.fromJson({ userId, token: `token-${userId}` }));
+    await userData.userLeaves.started(userId);
+  };
+  await signIn(user);
+  const seen = { sends: 0, befores: [] as number[][], finds: [] as number[][], checking: [] as boolean[] };
+  const write = (answers: (ApiResult<string> | (() => ApiResult<string>))[], key = 'Orders/create') => {
+    let showing = false;
+    let n = 0;
+    const w = new cw.CheckedWrite<string, { amount: number }, number[]>({
+      key,
+      before: async () => {
+        if (server.down) throw new Error('records down');
+        const ids = server.records.map((r) => r.id);
+        seen.befores.push(ids);
+        return ids;
+      },
+      find: async (before, sent) => {
+        seen.finds.push(before);
+        seen.checking.push(showing);
+        if (server.findDown) throw new Error('records down');
+        const made = server.records.find((r) => !before.includes(r.id) && r.amount === sent.amount);
+        return made ? `order-${made.id}` : null;
+      },
+      checking: () => {
+        showing = true;
+        return () => (showing = false);
+      },
+    });
+    const run = (amount = 50) =>
+      w.run({ amount }, async () => {
+        seen.sends++;
+        const a = answers[n++];
+        return typeof a === 'function' ? a() : a;
+      });
+    return { w, run };
+  };
+  return {
+    seen,
+    write,
+    signIn,
+    async signOut() {
+      auth.AuthManager.instance.clearAuth();
+      await userData.userLeaves.left();
     },
-    checking: () => {
-      showing = true;
-      return () => (showing = false);
-    },
-  });
-  const send = () => Promise.resolve(answers[seen.sends++]);
-  return { w, seen, send };
+  };
 }
 
-describe('a write whose answer never came', () => {
-  afterEach(() => AppEnv.instance.setLocale('en'));
+const answered = (r: ApiResult<string>) => (r.ok ? r.data : (r as ApiFail<string>).msg || r.kind);
 
-  it.each<[string, ApiResult<string>, WriteCheck<string>[], string | boolean, number]>([
-    ['a success is the answer, unchecked', new ApiOK('id-1'), [], 'id-1', 0],
-    ['a refusal is the answer, unchecked', refused(), [], false, 0],
+beforeEach(() => {
+  prefs = new MemoryPreferences();
+  sealed = new MemorySecureStore();
+  server = { records: [{ id: 1, amount: 50 }], down: false, findDown: false, nextId: 2 };
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setPreferences(null);
+  setSecureStore(null);
+});
+
+describe('a write whose answer never came', () => {
+  it.each<[string, () => ApiResult<string>, string, number]>([
+    ['a success is the answer, unchecked', () => new ApiOK('order-9'), 'order-9', 0],
+    ['a refusal is the answer, unchecked', refused, 'no', 0],
     [
-      'no answer, read back as gone through, is a success with what the check read',
-      lost(),
-      [wentThrough('id-7')],
-      'id-7',
+      'no answer, applied by then, is a success with what the read-back found',
+      () => (apply(50), lost()),
+      'order-2',
       1,
     ],
-    ['no answer, read back as not in, is the failure', lost(), [wentNot], false, 1],
-  ])('%s', async (_, answer, checks, data, checked) => {
-    const { w, seen, send } = write([answer], checks);
-    const r = await w.run(send);
-    expect(r.ok ? r.data : false).toBe(data);
-    expect([seen.sends, seen.checks, w.isUnsettled]).toEqual([1, checked, false]);
-    if (checked) expect(seen.checking).toEqual([true]);
+    ['no answer, not found, is the failure', lost, 'unanswered', 1],
+  ])('%s', async (_, answer, data, checked) => {
+    const e = await engine();
+    const { w, run } = e.write([answer]);
+    expect(answered(await run())).toBe(data);
+    expect([e.seen.sends, e.seen.finds.length]).toEqual([1, checked]);
+    expect(e.seen.befores).toEqual([[1]]);
+    expect(e.seen.checking).toEqual(Array(checked).fill(true));
+    expect(await w.isUnsettled()).toBe(data === 'unanswered');
   });
 
-  it('that the check cannot tell is sent again only once a later check says it is not in', async () => {
-    const { w, seen, send } = write(
-      [lost(), new ApiOK('id-2')],
-      [wentUnknown, new Error('records down'), wentNot],
-    );
-    const first = await w.run(send);
-    expect(first.ok).toBe(false);
-    expect((first as ApiFail<string>).msg).toBe(
-      'We could not confirm whether it went through. Tap again to check',
-    );
-    expect(w.isUnsettled).toBe(true);
-    // The next tap reads back first: a check that fails again sends nothing.
-    const second = await w.run(send);
-    expect([second.ok, seen.sends, seen.checks]).toEqual([false, 1, 2]);
-    const third = await w.run(send);
-    expect([third.ok && third.data, seen.sends, seen.checks, w.isUnsettled]).toEqual(['id-2', 2, 3, false]);
+  it('applied after the read-back found nothing, is found by the next tap, and nothing is sent again', async () => {
+    const e = await engine();
+    const { w, run } = e.write([lost(), new ApiOK('order-x')]);
+    expect((await run()).ok).toBe(false);
+    // The server applies it late: an older order of the same amount is not it.
+    apply(50);
+    const r = await run();
+    expect([answered(r), e.seen.sends]).toEqual(['order-2', 1]);
+    expect(e.seen.finds).toEqual([[1], [1]]);
+    expect(await w.isUnsettled()).toBe(false);
+    expect(sealed.values.size).toBe(0);
   });
 
-  it('that a later check finds gone through is a success without a second send', async () => {
-    const { w, seen, send } = write([lost()], [wentUnknown, wentThrough('id-3')]);
-    await w.run(send);
-    const r = await w.run(send);
-    expect([r.ok && r.data, seen.sends]).toEqual(['id-3', 1]);
+  it('not found before the next send, is sent once more, on a fresh read of the records', async () => {
+    const e = await engine();
+    const { w, run } = e.write([lost(), lost(), new ApiOK('order-3')]);
+    await run();
+    apply(80); // another order, of other values, meanwhile
+    // The second send goes unanswered too: it is the unsettled write now, read from its own before.
+    expect(answered(await run())).toBe('unanswered');
+    expect(e.seen.befores).toEqual([[1], [2, 1]]);
+    const third = await run();
+    expect([answered(third), e.seen.sends]).toEqual(['order-3', 3]);
+    expect(e.seen.finds).toEqual([[1], [1], [2, 1], [2, 1]]);
+    // Answered after a check that found nothing: over.
+    expect(await w.isUnsettled()).toBe(false);
+    const fourth = e.write([refused()]);
+    expect([answered(await fourth.run()), e.seen.finds.length]).toEqual(['no', 4]);
+  });
+
+  it('that the records cannot tell, is sent again only once they say it is not in', async () => {
+    const e = await engine();
+    const { run } = e.write([lost(), new ApiOK('order-4')]);
+    server.findDown = true;
+    expect(answered(await run())).toBe('We could not confirm whether it went through. Tap again to check');
+    expect(answered(await run())).toBe('We could not confirm whether it went through. Tap again to check');
+    expect(e.seen.sends).toBe(1);
+    server.findDown = false;
+    expect([answered(await run()), e.seen.sends]).toEqual(['order-4', 2]);
+  });
+
+  it('sends nothing when the records before the send cannot be read', async () => {
+    const e = await engine();
+    server.down = true;
+    const r = await e.write([new ApiOK('x')]).run();
+    expect([answered(r), e.seen.sends]).toEqual(['Something went wrong. Please try again', 0]);
+  });
+
+  it('is checked first by another holder of the same write, in this engine or another', async () => {
+    const first = await engine();
+    await first.write([lost()]).run();
+    // The page left and opened again.
+    const again = first.write([new ApiOK('x')]);
+    expect(await again.w.isUnsettled()).toBe(true);
+    // Another engine of the same customer, once the server applied it.
+    apply(50);
+    const other = await engine();
+    const r = await other.write([new ApiOK('x')]).run();
+    expect([answered(r), other.seen.sends, other.seen.finds]).toEqual(['order-2', 0, [[1]]]);
+    // Another write is kept apart.
+    const unrelated = other.write([new ApiOK('y')], 'Orders/create:77');
+    expect(await unrelated.w.isUnsettled()).toBe(false);
+  });
+
+  it('runs of one write wait for each other: the second checks what the first kept', async () => {
+    const e = await engine();
+    const { run } = e.write([lost(), new ApiOK('y')]);
+    const [a, b] = await Promise.all([run(), run()]);
+    expect([a.ok, answered(b), e.seen.sends, e.seen.finds.length]).toEqual([false, 'y', 2, 2]);
+  });
+
+  it.each([
+    ['logout', (e: Awaited<ReturnType<typeof engine>>) => e.signOut().then(() => e.signIn('10001'))],
+    ['another customer on the same engine', (e: Awaited<ReturnType<typeof engine>>) => e.signIn('10002')],
+  ])('goes with the customer at %s', async (_, leave) => {
+    const e = await engine();
+    await e.write([lost()]).run();
+    expect(sealed.values.size).toBe(1);
+    await leave(e);
+    expect(sealed.values.size).toBe(0);
+    const next = e.write([new ApiOK('z')]);
+    expect(await next.w.isUnsettled()).toBe(false);
+    expect([answered(await next.run()), e.seen.finds.length]).toEqual(['z', 1]);
+  });
+
+  it('is not the business of another customer starting another engine', async () => {
+    const ann = await engine('10001');
+    await ann.write([lost()]).run();
+    const ben = await engine('10002');
+    const r = await ben.write([new ApiOK('b')]).run();
+    expect([answered(r), ben.seen.finds]).toEqual(['b', []]);
+  });
+
+  it.each([
+    ['15 minutes ahead', 15 * 60_000],
+    ['15 minutes behind', -15 * 60_000],
+    ['a day ahead', 24 * 60 * 60_000],
+  ])('is found whatever the device clock says: %s', async (_, offset) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const e = await engine();
+    const { run } = e.write([lost(), new ApiOK('x')]);
+    await run();
+    apply(50);
+    vi.setSystemTime(Date.now() + offset);
+    expect([answered(await run()), e.seen.sends]).toEqual(['order-2', 1]);
+  });
+
+  it('is kept a few days at most', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const e = await engine();
+    const { run } = e.write([lost(), new ApiOK('x')]);
+    await run();
+    vi.setSystemTime(Date.now() + 4 * 24 * 60 * 60_000);
+    expect([answered(await run()), e.seen.sends]).toEqual(['x', 2]);
+  });
+
+  it("keeps what it sent in the sealed store only, under the write's key", async () => {
+    const e = await engine();
+    await e.write([lost()]).run(70);
+    expect([...sealed.values.keys()]).toEqual(['velora_unsettled_write_Orders/create']);
+    expect(JSON.parse(sealed.values.get('velora_unsettled_write_Orders/create')!)).toMatchObject({
+      userId: '10001',
+      data: { before: [1], sent: { amount: 70 } },
+    });
+    expect([...prefs.values.values()].join()).not.toContain('amount');
   });
 });

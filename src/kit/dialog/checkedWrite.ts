@@ -1,14 +1,16 @@
-import { CheckedWrite, writeCheckTexts, type WriteCheck } from '../../core';
+import { CheckedWrite, writeCheckTexts, type CheckedWriteOptions } from '../../core';
 import { GlobalLoading } from './GlobalLoading';
 
 /**
- * A write that is not safe to send twice, read back by `check` when its answer never came (see
- * `CheckedWrite`); while it checks, the page is covered by the loading overlay saying so in the
- * session's language, and the tap that sent it stays held.
+ * A write that is not safe to send twice (see `CheckedWrite`): while it looks for the write among
+ * the server's records, the page is covered by the loading overlay saying so in the session's
+ * language, and the tap that sent it stays held.
  */
-export function checkedWrite<T>(check: () => Promise<WriteCheck<T>>): CheckedWrite<T> {
-  return new CheckedWrite<T>({
-    check,
+export function checkedWrite<T, B = unknown, S = unknown>(
+  options: Omit<CheckedWriteOptions<T, B, S>, 'checking'>,
+): CheckedWrite<T, B, S> {
+  return new CheckedWrite<T, B, S>({
+    ...options,
     checking: () => {
       const owner = {};
       GlobalLoading.show(owner, writeCheckTexts().checking);

@@ -1,15 +1,4 @@
-import {
-  ApiOK,
-  Cubit,
-  errorText,
-  InFlightGuard,
-  wentNot,
-  wentThrough,
-  wentUnknown,
-  veloraLog,
-  type JsonMap,
-  type WriteCheck,
-} from '../../core';
+import { ApiOK, Cubit, errorText, InFlightGuard, veloraLog, type JsonMap } from '../../core';
 import { checkedWrite, GlobalLoading } from '../../kit';
 import type { VeloraWalletL10n } from '../l10n/VeloraWalletL10n';
 import { PayPasswordDigest } from '../repository/api/payPasswordDigest';
@@ -24,6 +13,9 @@ export interface ClaimPage {
   askPassword(): Promise<string | undefined>;
 }
 
+/** A claim onto the cashback card: the withdrawal's path, kept apart from a withdrawal. */
+export const kCardClaimWrite = 'CustomerWithDraw/apply:cashbackCard';
+
 const methodOfType = (type: number): ClaimMethod =>
   type === kClaimToBankCard ? ClaimMethod.bankCard : ClaimMethod.cashbackCard;
 
@@ -35,10 +27,16 @@ export class CashbackClaimCubit extends Cubit<CashbackClaimState> {
   /** The currency of the withdraw item being claimed; the pages set it. */
   currencyId: number | undefined = undefined;
   private readonly submission = new InFlightGuard();
-  /** The card claims on record before the last claim was sent, for telling it among them. */
-  private knownClaims: Promise<ReadonlySet<number> | undefined> = Promise.resolve(undefined);
   /** A claim whose answer never came is looked for in the records before it is sent again. */
-  private readonly claim = checkedWrite<JsonMap>(() => this.readBackClaim());
+  private readonly claim = checkedWrite<JsonMap, { currencyId: number }, number[]>({
+    key: kCardClaimWrite,
+    before: () => this.cardClaimsOnRecord(),
+    find: async (before) => {
+      const known = new Set(before);
+      const made = (await this.cardClaimsOnRecord()).find((id) => !known.has(id));
+      return made === undefined ? null : { withdraw_id: made };
+    },
+  });
 
   setCurrencyId(id: number | undefined): void {
     this.currencyId = id;
@@ -87,16 +85,13 @@ export class CashbackClaimCubit extends Cubit<CashbackClaimState> {
    */
   async submitCashbackCardClaim(page: ClaimPage, currencyId: number): Promise<boolean> {
     const sent = await this.submission.run(async () => {
-      // Read while the password is typed; an unsettled claim keeps the records of its own send.
-      if (!this.claim.isUnsettled) this.knownClaims = this.cardClaimsOnRecord();
       const digits = await page.askPassword();
       if (digits === undefined || !page.mounted()) return false;
       const password = PayPasswordDigest.of(digits);
       this.emit(this.state.copyWith({ claimStatus: ClaimStatus.submitting, clearError: true }));
       try {
-        // The records before the claim must be read before it leaves, or they could hold it.
-        const ret = await this.claim.run(() =>
-          this.knownClaims.then(() => this.request.applyCardClaim(password, currencyId)),
+        const ret = await this.claim.run({ currencyId }, () =>
+          this.request.applyCardClaim(password, currencyId),
         );
         if (ret instanceof ApiOK) this.emit(this.state.copyWith({ claimStatus: ClaimStatus.success }));
         else
@@ -117,25 +112,11 @@ export class CashbackClaimCubit extends Cubit<CashbackClaimState> {
     return sent === true;
   }
 
-  private async cardClaimsOnRecord(): Promise<ReadonlySet<number> | undefined> {
-    try {
-      const r = await this.request.fetchClaimRecords();
-      return r.ok
-        ? new Set(r.data.items.filter((x) => x.withdrawNoType === kClaimOntoCard).map((x) => x.id))
-        : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
-  /** The claim went through when a card claim is on record that was not before it was sent. */
-  private async readBackClaim(): Promise<WriteCheck<JsonMap>> {
-    const known = await this.knownClaims;
-    if (!known) return wentUnknown;
-    const now = await this.cardClaimsOnRecord();
-    if (!now) return wentUnknown;
-    const made = [...now].find((id) => !known.has(id));
-    return made === undefined ? wentNot : wentThrough({ withdraw_id: made });
+  /** The ids of the card claims on record (the newest page). */
+  private async cardClaimsOnRecord(): Promise<number[]> {
+    const r = await this.request.fetchClaimRecords();
+    if (!r.ok) throw new Error('claim records unread');
+    return r.data.items.filter((x) => x.withdrawNoType === kClaimOntoCard).map((x) => x.withdrawId || x.id);
   }
 
   protected override onClose(): void {

@@ -1,22 +1,9 @@
-import {
-  ApiCode,
-  Cubit,
-  isMap,
-  isNil,
-  moneyZero,
-  readMoney,
-  textForm,
-  wentNot,
-  wentThrough,
-  wentUnknown,
-  type JsonMap,
-  type Money,
-  type WriteCheck,
-} from '../../core';
+import { ApiCode, Cubit, isMap, isNil, textForm, type JsonMap } from '../../core';
 import { checkedWrite, GlobalLoading } from '../../kit';
 import { WalletRequest } from '../repository/api/WalletRequest';
 import type { BindAccount } from '../repository/model/AccountModels';
 import type { WalletOverview } from '../repository/model/WalletOverview';
+import type { WithdrawRecord } from '../repository/model/WalletRecords';
 import { walletInt, walletNumber } from '../repository/model/walletJson';
 import { ApplyCashState } from './ApplyCashState';
 
@@ -54,10 +41,12 @@ export class ApplyCashBloc extends Cubit<ApplyCashState> {
   private _request: WalletRequest | undefined;
   /** Each check-then-calculate run; an answer of an earlier run is dropped. */
   private round = 0;
-  /** The overview as the page opened: what could be withdrawn then. */
-  private openingOverview: WalletOverview | undefined;
-  /** A withdrawal whose answer never came is read back before it is sent again. */
-  private readonly application = checkedWrite<JsonMap>(() => this.readBackApplication());
+  /** A withdrawal whose answer never came is looked for in the records before it is sent again. */
+  private readonly application = checkedWrite<JsonMap, WithdrawalSent, number[]>({
+    key: kApplyWrite,
+    before: () => this.withdrawalsOnRecord(),
+    find: (before, sent) => this.withdrawalMade(before, sent),
+  });
 
   constructor(request?: WalletRequest, initial: ApplyCashState = new ApplyCashState()) {
     super(initial);
@@ -117,7 +106,6 @@ export class ApplyCashBloc extends Cubit<ApplyCashState> {
   async loadConfig(): Promise<void> {
     const r = await this.fetchOverview();
     if (!r.ok) return;
-    this.openingOverview ??= r.data;
     this.patch({ onlyCorporate: !r.data.allowPersonalBankCard, onlyBank: !r.data.allowPersonalAlipay });
   }
 
@@ -232,10 +220,10 @@ export class ApplyCashBloc extends Cubit<ApplyCashState> {
     this.patch({ isSubmitting: true, isSuccess: false });
     GlobalLoading.show(loadingOwner);
     try {
-      const r = await this.application.run(() =>
-        this.request.submitWithDrawFull(password, this.state.serviceType, account.type, {
-          withdrawNoId: account.id,
-        }),
+      const serviceType = this.state.serviceType;
+      const sent = { serviceType, accountId: account.id, accountType: account.type };
+      const r = await this.application.run(sent, () =>
+        this.request.submitWithDrawFull(password, serviceType, account.type, { withdrawNoId: account.id }),
       );
       if (r.ok) this.patch({ isSubmitting: false, isSuccess: true, applyOrderId: applyOrderId(r.data) });
       else
@@ -250,32 +238,25 @@ export class ApplyCashBloc extends Cubit<ApplyCashState> {
     }
   }
 
-  /**
-   * Whether a withdrawal whose answer never came went through: what can be withdrawn is less than
-   * when the page opened (an application takes the whole balance), and its record, the newest to
-   * the chosen account, names it.
-   */
-  private async readBackApplication(): Promise<WriteCheck<JsonMap>> {
-    const account = this.state.selectedAccount;
-    const service = this.state.serviceType;
-    const opening = this.openingOverview;
-    const before = opening
-      ? withdrawable(opening, service)
-      : this.state.isCustomer
-        ? readMoney(this.state.maxAmount)
-        : undefined;
-    const overview = await (this.state.isCustomer
-      ? this.request.fetchWalletOverview()
-      : this.request.fetchPartnerIncomeInfo());
-    // With nothing shown as withdrawable to begin with, the overview cannot tell: no blind resend.
-    if (!overview.ok || before === undefined || before.lte(0) || !account) return wentUnknown;
-    if (withdrawable(overview.data, service).cmp(before) >= 0) return wentNot;
-    const records = await this.request.fetchWithdrawRecords(1);
-    if (!records.ok) return wentUnknown;
-    const made = records.data.items.find(
-      (r) => r.withdrawNoId === account.id && r.withdrawNoType === account.type,
+  /** The withdrawals on record (the newest page): a new one is the one not among them. */
+  private async withdrawalsOnRecord(): Promise<number[]> {
+    const r = await this.request.fetchWithdrawRecords(1);
+    if (!r.ok) throw new Error('withdrawal records unread');
+    return r.data.items.map(withdrawalId);
+  }
+
+  /** A withdrawal to the account sent that was not on record before it was sent. */
+  private async withdrawalMade(before: number[], sent: WithdrawalSent): Promise<JsonMap | null> {
+    const known = new Set(before);
+    const r = await this.request.fetchWithdrawRecords(1);
+    if (!r.ok) throw new Error('withdrawal records unread');
+    const made = r.data.items.find(
+      (w) =>
+        !known.has(withdrawalId(w)) &&
+        w.withdrawNoId === sent.accountId &&
+        w.withdrawNoType === sent.accountType,
     );
-    return wentThrough(made ? { withdraw_id: made.withdrawId || made.id } : {});
+    return made ? { withdraw_id: withdrawalId(made) } : null;
   }
 
   showMismatch(info: JsonMap): void {
@@ -312,9 +293,14 @@ export class ApplyCashBloc extends Cubit<ApplyCashState> {
   }
 }
 
-/** What the overview says can be withdrawn of this service's reward; of all, when none is its. */
-function withdrawable(o: WalletOverview, serviceType: number): Money {
-  const rewards = [o.recommendReward, o.cashbackReward, o.creationReward];
-  const own = rewards.filter((r) => r.serviceType === serviceType);
-  return (own.length > 0 ? own : rewards).reduce((sum, r) => sum.plus(r.withdrawableAmount), moneyZero);
+/** The write of a withdrawal (and of nothing else on its path: a card claim has its own). */
+export const kApplyWrite = 'CustomerWithDraw/apply';
+
+/** What a withdrawal sends, but its password. */
+interface WithdrawalSent {
+  serviceType: number;
+  accountId: number;
+  accountType: number;
 }
+
+const withdrawalId = (w: WithdrawRecord): number => w.withdrawId || w.id;

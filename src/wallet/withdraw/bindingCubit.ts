@@ -1,4 +1,4 @@
-import { InFlightGuard, wentNot, wentThrough, wentUnknown, type JsonMap, type WriteCheck } from '../../core';
+import { InFlightGuard, type CheckedWrite, type JsonMap } from '../../core';
 import { checkedWrite, showToast } from '../../kit';
 import { WalletRequest } from '../repository/api/WalletRequest';
 import { trackWallet } from '../view/common/walletLinks';
@@ -59,9 +59,8 @@ export abstract class BindingCubit<S extends BindingState> extends ValueCubit<S>
   protected readonly request: WalletRequest;
   protected readonly committing = new InFlightGuard();
   protected readonly selecting = new InFlightGuard();
-  /** The account last sent: a binding whose answer never came is looked for in the list. */
-  private sent: JsonMap = {};
-  private readonly binding = checkedWrite<void>(() => this.readBackBinding());
+  /** A new account and a changed one: each whose answer never came is looked for in the list. */
+  private readonly bindings = new Map<string, CheckedWrite<void, BindingSent, number[]>>();
 
   constructor(initial: S, request: WalletRequest) {
     super(initial);
@@ -117,33 +116,70 @@ export abstract class BindingCubit<S extends BindingState> extends ValueCubit<S>
    */
   protected async sendAccount(body: JsonMap, veil: boolean): Promise<boolean> {
     if (veil) this.set({ isSubmitting: true });
-    const send = () => {
-      this.sent = body;
-      return this.request.addWithDrawAccount(body);
-    };
+    const send = () => this.request.addWithDrawAccount(body);
     const rebinding = textOrEmpty(body.withdraw_id) !== '';
-    const r = await (rebinding ? send() : this.binding.run(send)).finally(() => {
+    const sent = bindingSent(body);
+    const r = await (rebinding ? send() : this.bindingOf(sent.changed).run(sent, send)).finally(() => {
       if (veil) this.set({ isSubmitting: false });
     });
     if (!r.ok) toastText(r.trace.msg);
     return r.ok;
   }
 
-  /** The account sent is in the list: of its kind and number and holder (and id, when changed). */
-  private async readBackBinding(): Promise<WriteCheck<void>> {
-    const b = this.sent;
-    const r = await this.request.fetchBindAccounts();
-    if (!r.ok) return wentUnknown;
-    const digits = (v: unknown) => textOrEmpty(v).replace(/\s/g, '');
-    const changed = textOrEmpty(b.withdraw_no_id);
-    const kind = Number(textOrEmpty(b.type)) === 2 ? 2 : 1;
-    const found = r.data.some(
-      (a) =>
-        a.type === kind &&
-        digits(a.cardNo ?? a.accountNo) === digits(b.card_no) &&
-        (a.name ?? '') === textOrEmpty(b.name) &&
-        (changed === '' || String(a.id) === changed),
-    );
-    return found ? wentThrough(undefined) : wentNot;
+  private bindingOf(changed: string): CheckedWrite<void, BindingSent, number[]> {
+    let w = this.bindings.get(changed);
+    if (!w) {
+      w = checkedWrite<void, BindingSent, number[]>({
+        key: `${kBindWrite}:${changed === '' ? 'new' : changed}`,
+        before: (sent) => this.accountsHolding(sent),
+        find: async (before, sent) => {
+          const known = new Set(before);
+          return (await this.accountsHolding(sent)).some((id) => !known.has(id)) ? undefined : null;
+        },
+      });
+      this.bindings.set(changed, w);
+    }
+    return w;
   }
+
+  /**
+   * The ids of the accounts in the list that hold what was sent: its kind, the end of its number
+   * and, when an account was changed, its id.
+   */
+  private async accountsHolding(sent: BindingSent): Promise<number[]> {
+    const r = await this.request.fetchBindAccounts();
+    if (!r.ok) throw new Error('payee accounts unread');
+    return r.data
+      .filter(
+        (a) =>
+          a.type === sent.type &&
+          numberTail(a.cardNo ?? a.accountNo) === sent.tail &&
+          (sent.changed === '' || String(a.id) === sent.changed),
+      )
+      .map((a) => a.id);
+  }
+}
+
+/** The binding's write; a new account and each changed one are kept apart. */
+export const kBindWrite = 'with_draw/bind_card';
+
+/**
+ * What a binding sent, as it is kept on the device until its answer is known: the end of the
+ * number only, as no full account number is kept.
+ */
+interface BindingSent {
+  type: number;
+  tail: string;
+  /** The id of the account changed, empty for a new one. */
+  changed: string;
+}
+
+const numberTail = (v: unknown) => textOrEmpty(v).replace(/\s/g, '').slice(-4);
+
+function bindingSent(body: JsonMap): BindingSent {
+  return {
+    type: Number(textOrEmpty(body.type)) === 2 ? 2 : 1,
+    tail: numberTail(body.card_no),
+    changed: textOrEmpty(body.withdraw_no_id),
+  };
 }

@@ -1,4 +1,4 @@
-import { wentNot, wentThrough, type CheckedWrite } from '../../../core';
+import type { CheckedWrite } from '../../../core';
 import { checkedWrite } from '../../../kit';
 
 /**
@@ -7,8 +7,6 @@ import { checkedWrite } from '../../../kit';
  * write did not go through (it is offered again), and a throw that no one can tell yet.
  */
 export function financeWrite<T>(find: () => Promise<T | null>): CheckedWrite<T> {
-  return checkedWrite<T>(async () => {
-    const found = await find();
-    return found === null ? wentNot : wentThrough(found);
-  });
+  // Kept by this holder only until each caller names its write and reads its records first.
+  return checkedWrite<T>({ key: '', before: () => Promise.resolve(null), find: () => find() });
 }

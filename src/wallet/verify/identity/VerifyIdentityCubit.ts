@@ -1,14 +1,4 @@
-import {
-  AuthManager,
-  clock,
-  Cubit,
-  InFlightGuard,
-  textForm,
-  wentNot,
-  wentThrough,
-  wentUnknown,
-  type WriteCheck,
-} from '../../../core';
+import { AuthManager, clock, Cubit, InFlightGuard, textForm } from '../../../core';
 import { checkedWrite } from '../../../kit';
 import { VerifyResult } from '../api/verifyRecords';
 import { CaptchaMixin } from '../captcha/CaptchaMixin';
@@ -72,7 +62,14 @@ export class VerifyIdentityCubit extends Cubit<VerifyIdentityState> {
   readonly captcha: CaptchaMixin;
   private readonly verifyRequest: VerifyRequest;
   /** A face result whose answer never came: the stored verification tells whether it passed. */
-  private readonly faceResult = checkedWrite<VerifyResult>(() => this.readBackVerification());
+  private readonly faceResult = checkedWrite<VerifyResult, { bizId: string }, { verified: boolean }>({
+    key: 'Cloudauth/verifyResultV2',
+    before: async () => ({ verified: (await this.cloudauthOnRecord()).cloudauthStatus === 1 }),
+    find: async () => {
+      const c = await this.cloudauthOnRecord();
+      return c.cloudauthStatus === 1 ? new VerifyResult(1, undefined, c.realname, c.idcardNo) : null;
+    },
+  });
   private readonly codeRequest: ForgetPasswordRequest;
   private readonly sending = new InFlightGuard();
   private readonly typed = new Set<Typed>();
@@ -305,7 +302,7 @@ export class VerifyIdentityCubit extends Cubit<VerifyIdentityState> {
 
   /** The device passed the face: the platform's result decides. */
   async onFaceAuthSuccess(bizId: string): Promise<void> {
-    const r = await this.faceResult.run(() => this.verifyRequest.fetchFaceAuthResult(bizId));
+    const r = await this.faceResult.run({ bizId }, () => this.verifyRequest.fetchFaceAuthResult(bizId));
     const released = { buttonEnabled: true, isSubmitting: false };
     if (!r.ok) {
       this.patch({ ...released, errorMessage: r.trace.msg || VerifyError.queryFailed });
@@ -315,11 +312,10 @@ export class VerifyIdentityCubit extends Cubit<VerifyIdentityState> {
     else this.patch({ ...released, errorMessage: r.data.statusDesc ?? VerifyError.authFailed });
   }
 
-  private async readBackVerification(): Promise<WriteCheck<VerifyResult>> {
+  private async cloudauthOnRecord() {
     const r = await this.verifyRequest.fetchCloudauthInfo();
-    if (!r.ok) return wentUnknown;
-    if (r.data.cloudauthStatus !== 1) return wentNot;
-    return wentThrough(new VerifyResult(1, undefined, r.data.realname, r.data.idcardNo));
+    if (!r.ok) throw new Error('real-name state unread');
+    return r.data;
   }
 
   onFaceAuthFailed(reason: string | undefined, code: string | undefined): void {

@@ -1,4 +1,3 @@
-import { wentNot, wentThrough, wentUnknown, type WriteCheck } from '../../../core';
 import { checkedWrite } from '../../../kit';
 import { WalletRequest } from '../../repository/api/WalletRequest';
 import { ValueCubit } from '../../verify/forget_password/codeFlowState';
@@ -25,7 +24,7 @@ export const kRemoveAccountInitial: RemoveAccountState = {
 export class RemoveAccountCubit extends ValueCubit<RemoveAccountState> {
   private readonly request: WalletRequest;
   /** A removal whose answer never came: the account list tells whether the account has gone. */
-  private readonly removal = checkedWrite<void>(() => this.readBackRemoval());
+  private readonly removals = new Map<string, ReturnType<typeof removalOf>>();
 
   constructor(request: WalletRequest = new WalletRequest()) {
     super(kRemoveAccountInitial);
@@ -46,20 +45,34 @@ export class RemoveAccountCubit extends ValueCubit<RemoveAccountState> {
     const a = this.state.accountData;
     if (!a || this.state.submitting) return;
     this.patch({ submitting: true });
-    const r = await this.removal.run(() => this.request.unbindWithDrawAccount(password, a.type, a.id));
+    const sent = { id: a.id, type: a.type };
+    const key = `${a.type}:${a.id}`;
+    let removal = this.removals.get(key);
+    if (!removal) this.removals.set(key, (removal = removalOf(this.request, key)));
+    const r = await removal.run(sent, () => this.request.unbindWithDrawAccount(password, a.type, a.id));
     if (this.isClosed) return;
     if (r.ok) this.patch({ submitting: false, unbindSuccess: true });
     else this.patch({ submitting: false, hasError: true, errorText: r.trace.msg });
   }
 
-  private async readBackRemoval(): Promise<WriteCheck<void>> {
-    const a = this.state.accountData;
-    const r = await this.request.fetchBindAccounts();
-    if (!r.ok || !a) return wentUnknown;
-    return r.data.some((x) => x.id === a.id && x.type === a.type) ? wentNot : wentThrough(undefined);
-  }
-
   clearError(): void {
     if (this.state.hasError) this.patch({ hasError: false, errorText: '' });
   }
+}
+
+/** The removal of one account: it was in the list before the send and is not now. */
+function removalOf(request: WalletRequest, key: string) {
+  const accounts = async (): Promise<string[]> => {
+    const r = await request.fetchBindAccounts();
+    if (!r.ok) throw new Error('payee accounts unread');
+    return r.data.map((x) => `${x.type}:${x.id}`);
+  };
+  return checkedWrite<void, { id: number; type: number }, string[]>({
+    key: `with_draw/unbind_card:${key}`,
+    before: accounts,
+    find: async (before, sent) => {
+      const account = `${sent.type}:${sent.id}`;
+      return before.includes(account) && !(await accounts()).includes(account) ? undefined : null;
+    },
+  });
 }
