@@ -84,6 +84,7 @@ export class CheckedWrite<T, B = unknown, S = unknown> {
   run(...args: [B, () => Promise<ApiResult<T>>] | [() => Promise<ApiResult<T>>]): Promise<ApiResult<T>> {
     const [sent, send] = args.length === 2 ? args : [null as B, args[0]];
     const queue = this.options.key;
+    if (queue === '') return holdTap(this.settleHere(send));
     const last = queues.get(queue) ?? Promise.resolve();
     const step = last.then(() => this.settle(sent, send));
     const tail = step.catch(() => undefined);
@@ -127,6 +128,28 @@ export class CheckedWrite<T, B = unknown, S = unknown> {
     if (seen === 'not') return answer;
     if (seen === 'unknown') return unconfirmed(answer);
     return this.through(seen.found);
+  }
+
+  /**
+   * Callers not yet given a key, as before: a write read back as not in is forgotten, one whose
+   * read-back could not tell is looked for first by this holder's next run.
+   */
+  private async settleHere(send: () => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
+    const last = this.local;
+    if (last) {
+      const seen = await this.look(last.before as S, last.sent as B);
+      if (seen === 'unknown')
+        return unconfirmed(ApiFail.code<T>(AppCode.clientError, { kind: 'unanswered' }));
+      this.local = null;
+      if (seen !== 'not') return new ApiOK(seen.found);
+    }
+    const answer = await send();
+    if (answer.ok || !answer.unanswered) return answer;
+    const seen = await this.look(null as S, null as B);
+    if (seen === 'not') return answer;
+    if (seen !== 'unknown') return new ApiOK(seen.found);
+    this.local = { before: null, sent: null, at: Date.now(), stored: false };
+    return unconfirmed(answer);
   }
 
   private async through(data: T): Promise<ApiOK<T>> {

@@ -13,6 +13,12 @@ beforeAll(async () => {
   t = await veloraWalletL10n.load();
 });
 
+const onRecord = (...ids: number[]) =>
+  new ApiOK({
+    items: ids.map((id) => WithdrawRecord.fromMap({ id, withdraw_id: id, withdraw_no_type: 6 })),
+    hasMore: false,
+  });
+
 const fail = (msg = '') => new ApiFail<JsonMap>(new ApiErrorTrace(AppCode.unknown, msg));
 
 /** A holder over a request whose answers the test gives, call by call. */
@@ -31,6 +37,8 @@ function bed(...passwords: (string | undefined)[]) {
       applies.push(c);
       return c.promise;
     }),
+    // The claims on record, read before each claim leaves.
+    fetchClaimRecords: vi.fn(async () => onRecord(7)),
   };
   const holder = new CashbackClaimCubit(request as unknown as CashbackRequest);
   const page: ClaimPage = { t, mounted: () => true, askPassword: vi.fn(async () => typed.shift()) };
@@ -114,13 +122,8 @@ describe('the cashback claim holder', () => {
 
   describe('a claim whose answer never came', () => {
     const lost = () => ApiFail.code<JsonMap>(AppCode.clientError, { kind: 'unanswered' });
-    const onRecord = (...ids: number[]) =>
-      new ApiOK({
-        items: ids.map((id) => WithdrawRecord.fromMap({ id, withdraw_id: id, withdraw_no_type: 6 })),
-        hasMore: false,
-      });
 
-    it.each<[string, ApiOK<unknown>[], ClaimStatus, number]>([
+    it.each<[string, ReturnType<typeof onRecord>[], ClaimStatus, number]>([
       ['is on record anew: claimed, sent once', [onRecord(7), onRecord(7, 51)], ClaimStatus.success, 1],
       [
         'is not on record: failed, and the next claim sends again',
@@ -130,8 +133,7 @@ describe('the cashback claim holder', () => {
       ],
     ])('%s', async (_, records, status, sends) => {
       const b = bed('135790', '135790');
-      const fetchClaimRecords = vi.fn(async () => records.shift() ?? onRecord(7));
-      Object.assign(b.request, { fetchClaimRecords });
+      b.request.fetchClaimRecords.mockImplementation(async () => records.shift() ?? onRecord(7));
       const first = b.holder.submitCashbackCardClaim(b.page, 1);
       await vi.waitFor(() => expect(b.applies).toHaveLength(1));
       b.applies[0].complete(lost());

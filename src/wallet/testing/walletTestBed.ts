@@ -1,4 +1,13 @@
-import { AuthData, AuthManager, Request, VeloraHost, VeloraRepInterceptor, type Clock } from '../../core';
+import {
+  AuthData,
+  AuthManager,
+  Request,
+  userLeaves,
+  VeloraHost,
+  VeloraRepInterceptor,
+  type Clock,
+} from '../../core';
+import { kWalletPaths } from '../repository/api/WalletRequest';
 import { fakeAdapter, type FakeAnswer, type SeenCall } from '../../core/request/testAdapter';
 
 // Tests only: the platform host over an in-memory transport that answers by path.
@@ -18,6 +27,8 @@ export interface WalletBed {
 
 /** A signed session in `env` (none: unknown) and the platform host; a path without an answer is a 404. */
 export function walletBed(answers: PathAnswers = {}, env: string | null = 'dev'): WalletBed {
+  // A fresh device: no write left unsettled by the test before.
+  void userLeaves.left();
   AuthManager.instance.setAuthData(
     AuthData.fromJson({ userId: '10009', token: 't', ...(env !== null && { env }) }),
   );
@@ -25,6 +36,9 @@ export function walletBed(answers: PathAnswers = {}, env: string | null = 'dev')
   Request.instance.rebase(new VeloraHost('base', 'dev'), { repInterceptor: new VeloraRepInterceptor(true) });
   // Failures are reported to the platform's error trace.
   answers['/buser/api/tracing/recordWeexError'] ??= () => ok(null);
+  // What the checked writes read before they send: nothing on record.
+  answers[kWalletPaths.records] ??= () => ok({ data: [], current_page: 1, last_page: 1 });
+  answers[kWalletPaths.bindList] ??= () => ok([]);
   const fake = fakeAdapter((c) => {
     const a = answers[new URL(c.url).pathname];
     return a ? a(c) : { status: 404, body: 'no answer' };

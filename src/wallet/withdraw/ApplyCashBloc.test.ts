@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiFail, ApiOK, AppCode, AppEnv, type ApiResult, type JsonMap } from '../../core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ApiFail, ApiOK, AppCode, AppEnv, userLeaves, type ApiResult, type JsonMap } from '../../core';
 import { GlobalLoading } from '../../kit';
 import type { WalletRequest, WithdrawCheck } from '../repository/api/WalletRequest';
 import { BindAccount } from '../repository/model/AccountModels';
@@ -50,12 +50,21 @@ const accounts = (...list: BindAccount[]): ApiResult<BindAccount[]> => new ApiOK
 const passed: WithdrawCheck = { success: true, data: {} };
 const fee = (title: string) => new ApiOK({ service_fee_title: title, service_fee_tips: `${title} tips` });
 const fail = (msg = '') => ApiFail.code(AppCode.clientError, { msg });
+/** Withdrawal records: [record id, account id] each, newest first. */
+const onRecord = (...rows: [number, number][]) =>
+  new ApiOK({
+    items: rows.map(([id, withdrawNoId]) =>
+      WithdrawRecord.fromMap({ id, withdraw_id: id, withdraw_no_id: withdrawNoId, withdraw_no_type: 1 }),
+    ),
+    hasMore: false,
+  });
 
 /** A holder whose check passes and whose fee is "F<account id>" unless the test says otherwise. */
 function holder(auto: Partial<Record<string, (...args: unknown[]) => unknown>> = {}) {
   const f = fakeRequest({
     check: () => passed,
     calculate: (_type, id) => fee(`F${String(id)}`),
+    records: () => onRecord(),
     ...auto,
   });
   return { ...f, bloc: new ApplyCashBloc(f.request) };
@@ -249,6 +258,7 @@ describe('the withdrawal application', () => {
       accounts: () => accounts(account(3, { type: 2 })),
       check: () => passed,
       calculate: () => fee('F'),
+      records: () => onRecord(),
     });
     const bloc = new ApplyCashBloc(f.request);
     await bloc.loadAccounts();
@@ -275,62 +285,85 @@ describe('the withdrawal application', () => {
 
   describe('a withdrawal whose answer never came', () => {
     beforeEach(() => AppEnv.instance.setLocale('en'));
+    afterEach(() => userLeaves.left());
     const lost = () => ApiFail.code<JsonMap>(AppCode.clientError, { kind: 'unanswered' });
-    const balance = (amount: string) =>
-      new ApiOK(WalletOverview.fromMap({ recommend_reward: { withdraw_amount: amount } }));
-    const record = (withdrawNoId: number) =>
-      new ApiOK({
-        items: [
-          WithdrawRecord.fromMap({
-            id: 9,
-            withdraw_id: 9,
-            withdraw_no_id: withdrawNoId,
-            withdraw_no_type: 1,
-          }),
-        ],
-        hasMore: false,
-      });
+    const unconfirmed = 'We could not confirm whether it went through. Tap again to check';
+    const older: [number, number] = [9, 3];
+    const made: [number, number] = [21, 3];
 
-    it.each<[string, string | null, unknown, [boolean, number, string | undefined], number, string?]>([
-      ['went through: the balance fell and its record names it', '0.00', record(3), [true, 9, undefined], 1],
-      ['went through without a record of the account: no id', '0.00', record(4), [true, 0, undefined], 1],
-      ['is not in: the balance stands', '128.50', record(3), [false, 0, '提现失败'], 2],
+    // The records as read in turn: before the send, by the read-back, then by the next tap's check.
+    // Last: whether the next tap ends in a success.
+    it.each<[string, ApiResult<unknown>[], [boolean, number, string | undefined], number, boolean]>([
       [
-        'cannot be told: nothing was shown as withdrawable when the page opened',
-        '0.00',
-        record(3),
-        [false, 0, 'We could not confirm whether it went through. Tap again to check'],
+        'is on record anew: a success with its id',
+        [onRecord(older), onRecord(made, older)],
+        [true, 21, undefined],
         1,
-        '0.00',
+        true,
       ],
       [
-        'cannot be told: the overview fails',
-        null,
-        record(3),
-        [false, 0, 'We could not confirm whether it went through. Tap again to check'],
-        1,
+        'an older withdrawal to the account is not it: failed, and the next tap sends again',
+        [onRecord(older), onRecord(older), onRecord(older), onRecord(older)],
+        [false, 0, '提现失败'],
+        2,
+        false,
       ],
-    ])('%s', async (_, after, records, [success, id, message], sendsAfterRetry, opening = '128.50') => {
-      let overview: ApiResult<WalletOverview> = balance(opening);
+      [
+        'a new one to another account is not it',
+        [onRecord(), onRecord([22, 4]), onRecord([22, 4]), onRecord([22, 4])],
+        [false, 0, '提现失败'],
+        2,
+        false,
+      ],
+      [
+        'applied after the read-back: the next tap finds it and sends nothing',
+        [onRecord(older), onRecord(older), onRecord(made, older)],
+        [false, 0, '提现失败'],
+        1,
+        true,
+      ],
+      [
+        'cannot be told: the records fail',
+        [onRecord(older), fail(), fail()],
+        [false, 0, unconfirmed],
+        1,
+        false,
+      ],
+    ])('%s', async (_, reads, [success, id, message], sends, endsWell) => {
       const { bloc, calls } = holder({
         accounts: () => accounts(account(3)),
-        overview: () => overview,
         apply: () => lost(),
-        records: () => records,
+        records: () => reads.shift() ?? fail(),
       });
-      bloc.init({ maxAmount: opening, serviceType: 1, isCustomer: true });
-      await bloc.loadConfig();
+      bloc.init({ maxAmount: '128.50', serviceType: 1, isCustomer: true });
       await bloc.loadAccounts();
-      overview = after === null ? fail() : balance(after);
       await bloc.submitWithdraw('135790', {});
       expect([bloc.state.isSuccess, bloc.state.applyOrderId, bloc.state.errorMessage]).toEqual([
         success,
         id,
         message,
       ]);
-      // A second try sends only when the server says the first is not in.
+      // A second try sends only when the server's records say the first is not in.
       if (!success) await bloc.submitWithdraw('135790', {});
-      expect(calls.filter((c) => c === 'apply')).toHaveLength(success ? 1 : sendsAfterRetry);
+      expect(calls.filter((c) => c === 'apply')).toHaveLength(sends);
+      expect([bloc.state.isSuccess, bloc.state.applyOrderId]).toEqual([endsWell, endsWell ? 21 : 0]);
+    });
+
+    it('is looked for by the page opened again, before anything is sent', async () => {
+      const first = holder({ accounts: () => accounts(account(3)), apply: () => lost() });
+      first.bloc.init({ maxAmount: '128.50', serviceType: 1, isCustomer: true });
+      await first.bloc.loadAccounts();
+      await first.bloc.submitWithdraw('135790', {});
+      await first.bloc.close();
+      const again = holder({ accounts: () => accounts(account(3)), records: () => onRecord(made) });
+      again.bloc.init({ maxAmount: '128.50', serviceType: 1, isCustomer: true });
+      await again.bloc.loadAccounts();
+      await again.bloc.submitWithdraw('135790', {});
+      expect([
+        again.bloc.state.isSuccess,
+        again.bloc.state.applyOrderId,
+        again.calls.includes('apply'),
+      ]).toEqual([true, 21, false]);
     });
   });
 

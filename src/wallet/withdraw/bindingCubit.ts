@@ -143,8 +143,8 @@ export abstract class BindingCubit<S extends BindingState> extends ValueCubit<S>
   }
 
   /**
-   * The ids of the accounts in the list that hold what was sent: its kind, the end of its number
-   * and, when an account was changed, its id.
+   * The ids of the accounts in the list that hold what was sent: its kind, the end of its number,
+   * its holder and, when an account was changed, its id.
    */
   private async accountsHolding(sent: BindingSent): Promise<number[]> {
     const r = await this.request.fetchBindAccounts();
@@ -154,6 +154,7 @@ export abstract class BindingCubit<S extends BindingState> extends ValueCubit<S>
         (a) =>
           a.type === sent.type &&
           numberTail(a.cardNo ?? a.accountNo) === sent.tail &&
+          (a.name ?? '') === sent.name &&
           (sent.changed === '' || String(a.id) === sent.changed),
       )
       .map((a) => a.id);
@@ -170,6 +171,7 @@ export const kBindWrite = 'with_draw/bind_card';
 interface BindingSent {
   type: number;
   tail: string;
+  name: string;
   /** The id of the account changed, empty for a new one. */
   changed: string;
 }
@@ -180,6 +182,7 @@ function bindingSent(body: JsonMap): BindingSent {
   return {
     type: Number(textOrEmpty(body.type)) === 2 ? 2 : 1,
     tail: numberTail(body.card_no),
+    name: textOrEmpty(body.name),
     changed: textOrEmpty(body.withdraw_no_id),
   };
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EncryptUtil, setClock } from '../../../core';
+import { EncryptUtil, setClock, userLeaves } from '../../../core';
 import type { FakeAnswer, SeenCall } from '../../../core/request/testAdapter';
 import * as kit from '../../../kit';
 import { kWalletPaths } from '../../repository/api/WalletRequest';
@@ -19,15 +19,17 @@ beforeEach(() => {
   restore = setClock(time.clock);
   toast = vi.spyOn(kit, 'showToast').mockResolvedValue();
 });
-afterEach(() => {
+afterEach(async () => {
   restore();
   vi.restoreAllMocks();
+  await userLeaves.left();
 });
 
 function bed(over: PathAnswers = {}, status = 1, realname = 'Li Lei') {
   const b = walletBed({
     [kWalletPaths.wallet]: () => ok({ cloudauth_status: status, cloudauth_realname: realname }),
     [kWalletPaths.bindCard]: () => ok(null),
+    [kWalletPaths.bindList]: () => ok([]),
     ...over,
   });
   return { ...b, cubit: new ConnectAlipayCubit() };
@@ -160,16 +162,29 @@ describe('an Alipay account whose binding got no answer', () => {
   beforeEach(() => kit.GlobalLoading.reset());
 
   it.each<[string, (() => FakeAnswer)[], number, string | undefined]>([
+    // The list as read in turn: before the send, by the read-back, by the next tap's check.
     [
-      'is in the account list: the page goes on as added, sent once',
-      [() => ok([listed])],
+      'is in the account list anew: the page goes on as added, sent once',
+      [() => ok([]), () => ok([listed])],
       1,
       'openApplyAccounts',
     ],
-    ['is not in the list: it is offered again and sent again', [() => ok([]), () => ok([])], 2, undefined],
+    [
+      'was in the list before the send: it is not this one, offered again and sent again',
+      [() => ok([listed])],
+      2,
+      undefined,
+    ],
+    ['is not in the list: it is offered again and sent again', [() => ok([])], 2, undefined],
+    [
+      'is applied after the read-back: the next tap finds it and sends nothing',
+      [() => ok([]), () => ok([]), () => ok([listed])],
+      1,
+      'openApplyAccounts',
+    ],
     [
       'cannot be read back: the next tap checks first and finds it',
-      [() => fail('down'), () => ok([listed])],
+      [() => ok([]), () => fail('down'), () => ok([listed])],
       1,
       'openApplyAccounts',
     ],

@@ -54,6 +54,7 @@ function open(answers: Partial<Record<keyof WalletRequest, () => unknown>>) {
       cloudauth_realname: 'Li Lei',
     }),
     fetchBindAccounts: async () => new ApiOK([account({})]),
+    fetchWithdrawRecords: async () => new ApiOK({ items: [], hasMore: false }),
     checkApplyWithdrawRaw: async () => ({ success: true, data: {} }),
     calculateWithdrawAmount: async () =>
       new ApiOK({ service_fee_title: 'Fee ¥1', service_fee_tips: 'Tips of the fee' }),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EncryptUtil, setClock } from '../../../core';
+import { EncryptUtil, setClock, userLeaves } from '../../../core';
 import type { FakeAnswer, SeenCall } from '../../../core/request/testAdapter';
 import * as kit from '../../../kit';
 import { kWalletPaths } from '../../repository/api/WalletRequest';
@@ -33,9 +33,10 @@ beforeEach(() => {
   restore = setClock(time.clock);
   toast = vi.spyOn(kit, 'showToast').mockResolvedValue();
 });
-afterEach(() => {
+afterEach(async () => {
   restore();
   vi.restoreAllMocks();
+  await userLeaves.left();
 });
 
 function bed(over: PathAnswers = {}) {
@@ -45,6 +46,7 @@ function bed(over: PathAnswers = {}) {
     [kWalletPaths.bankInfo]: (c) =>
       String(fieldsOf(c).bank_no).startsWith('6222') ? detected('HRB') : ok({ is_validate: false }),
     [kWalletPaths.bindCard]: () => ok(null),
+    [kWalletPaths.bindList]: () => ok([]),
     ...over,
   });
   return { ...b, cubit: new ConnectBankCardCubit() };
@@ -233,17 +235,19 @@ describe('commit', () => {
 
   it.each([
     [
-      'in the account list goes on as bound, sent once',
+      'in the account list anew goes on as bound, sent once',
       [{ id: 40, type: 1, name: 'Li Lei', card_no: '6222000011111234' }],
       1,
       'openApplyAccounts',
     ],
     ['not in the list is offered again', [], 2, undefined],
   ])('a card whose binding got no answer: %s', async (_, list, binds, nav) => {
+    // The list before the send holds none of it.
+    let reads = 0;
     const b = bed({
       [kWalletPaths.bindCard]: () =>
         Promise.reject(Object.assign(new Error('timeout'), { code: 'ECONNABORTED' })),
-      [kWalletPaths.bindList]: () => ok(list),
+      [kWalletPaths.bindList]: () => ok(reads++ === 0 ? [] : list),
     });
     await ready(b);
     await b.cubit.commit(input());

@@ -97,11 +97,14 @@ describe('the removal page', () => {
   });
 
   it('a removal whose answer never came and whose account has left the list is a success', async () => {
+    const other = { id: 12, type: 2, account_type_id: 2, name: 'Li Lei', card_no: 'x' };
+    const removed = { ...account().toJson(), account_type_id: 1 };
+    let reads = 0;
     const p = await open({
       [kWalletPaths.unbindCard]: () =>
         Promise.reject(Object.assign(new Error('timeout'), { code: 'ECONNABORTED' })),
-      [kWalletPaths.bindList]: () =>
-        ok([{ id: 12, type: 2, account_type_id: 2, name: 'Li Lei', card_no: 'x' }]),
+      // In the list before the send, gone from it after.
+      [kWalletPaths.bindList]: () => ok(reads++ === 0 ? [removed, other] : [other]),
     });
     p.press('135790');
     await waitFor(() => expect(p.toast).toHaveBeenCalledWith(t.removeSuccess));

@@ -25,7 +25,10 @@ beforeAll(async () => {
   t = await veloraWalletL10n.load();
   quietPlatformHost();
 });
+// Submissions a test left unanswered: answered after it, as the next waits for them to end.
+let unanswered: ((r: ApiResult<JsonMap>) => void)[] = [];
 afterEach(async () => {
+  for (const a of unanswered.splice(0)) a(ApiFail.code(AppCode.clientError, { msg: 'left' }));
   closeAllPopups();
   GlobalLoading.reset();
   // A closed popup leaves the page after its exit animation; the next test starts without it.
@@ -37,8 +40,10 @@ const account = (m: JsonMap) => BindAccount.fromMap({ id: 1, type: 1, account_ty
 /** A withdrawal with one chosen account whose submissions the test answers one by one. */
 async function sheet() {
   const answers: ((r: ApiResult<JsonMap>) => void)[] = [];
+  unanswered = answers;
   const request = {
     fetchBindAccounts: async () => new ApiOK([account({ name: 'Li Lei' })]),
+    fetchWithdrawRecords: async () => new ApiOK({ items: [], hasMore: false }),
     checkApplyWithdrawRaw: async () => ({ success: false, message: '' }),
     submitWithDrawFull: vi.fn(
       (_password: string, ..._rest: unknown[]) => new Promise<ApiResult<JsonMap>>((r) => answers.push(r)),
@@ -57,7 +62,9 @@ async function sheet() {
       for (const k of keys) fireEvent.click(within(view).getByRole('button', { name: k }));
     });
   const dots = () => view.querySelectorAll('[data-testid="pin-dot"]').length;
+  // The withdrawal leaves once the records before it are read.
   const answer = async (r: ApiResult<JsonMap>) => {
+    await waitFor(() => expect(answers.length).toBeGreaterThan(0));
     await act(async () => {
       answers.shift()?.(r);
       await new Promise((res) => setTimeout(res, 0));
@@ -71,6 +78,7 @@ describe('the cash-password sheet', () => {
     const s = await sheet();
     expect(s.view.textContent).toContain('¥128.50');
     s.press('1', '2', '3', '4', '5', '6', '7');
+    await waitFor(() => expect(s.submit).toHaveBeenCalledTimes(1));
     // Deleting and typing the sixth digit again while the first request runs sends nothing.
     s.press('Delete', '6');
     expect(s.submit).toHaveBeenCalledTimes(1);
