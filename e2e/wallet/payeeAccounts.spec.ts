@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Locator, type Page, type APIRequestContext } from '@playwright/test';
 import { customerSession } from '../../dev/host/customers';
-import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { consoleErrors, openHostSim, standInUrls, startEngine, tapAgain } from '../support/harness';
 import { withCustomerFaults } from './customerFaults';
 import { shot } from './walletShots';
 
@@ -256,6 +256,109 @@ test.describe('the payee accounts in the host', () => {
     expect((await bound()) - before).toBe(1);
     expect(consoleErrors(page)).toEqual([]);
   });
+
+  const kBindPath = '/partner1.9/api/with_draw/bind_card';
+  const kListPath = '/partner1.9/api/with_draw/bind_list';
+  const bindings = async (request: APIRequestContext, customer: string) =>
+    (
+      (await (await request.get(`${standInUrls().api}/__wallet/bindings`)).json()) as {
+        bindings: { customer: string }[];
+      }
+    ).bindings.filter((b) => b.customer === customer).length;
+
+  test('en_US: a new Alipay account applied after its read-back found nothing is found by the next tap, not bound twice', async ({
+    page,
+    request,
+  }) => {
+    // The client gives up at its 10 s bound and reads the list back; the server binds it 16 s in.
+    test.setTimeout(150_000);
+    const t = texts.en_US;
+    const customer = '10131';
+    await freshCustomer(request, customer, true);
+    const { frame, list } = await openList(page, 'en_US', customer);
+    await list.getByRole('button', { name: t.add }).click();
+    const form = await fillAlipayBinding(frame, t, '13800001234');
+    const before = await bindings(request, customer);
+    await withCustomerFaults(request, customer, [{ path: kBindPath, delayMs: 16_000 }], async () => {
+      await form.getByTestId('alipay-confirm').click();
+      await expect(form.getByTestId('alipay-confirm')).toBeDisabled();
+      // Not in the list yet: the page lets go of the binding, which stays offered.
+      await expect(form.getByTestId('alipay-confirm')).toBeEnabled({ timeout: 40_000 });
+      expect(await bindings(request, customer)).toBe(before);
+      await expect.poll(() => bindings(request, customer), { timeout: 20_000 }).toBe(before + 1);
+    });
+    await expect(frame.locator('.kit-toast__text', { hasText: t.added })).toHaveCount(0);
+    // The next tap finds it: the page goes on as bound, and the list holds it once.
+    await tapAgain(form.getByTestId('alipay-confirm'));
+    await expect(form).toHaveCount(0, { timeout: 20_000 });
+    await expect(list.getByTestId('account-card')).toHaveCount(7, { timeout: 15_000 });
+    expect((await bindings(request, customer)) - before).toBe(1);
+  });
+
+  test('en_US: a binding left while the page checks is looked for first when the page is opened again', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const t = texts.en_US;
+    const customer = '10132';
+    await freshCustomer(request, customer, true);
+    const { frame, list } = await openList(page, 'en_US', customer);
+    await list.getByRole('button', { name: t.add }).click();
+    const form = await fillAlipayBinding(frame, t, '13800001234');
+    const before = await bindings(request, customer);
+    // Bound, its answer cut, and the list slow: the person leaves while the page checks.
+    const faults = [
+      { path: kBindPath, afterApply: true, malformed: true },
+      { path: kListPath, delayMs: 4000 },
+    ];
+    await withCustomerFaults(request, customer, faults, async () => {
+      await form.getByTestId('alipay-confirm').click();
+      await expect(frame.getByText('Checking whether it went through…')).toBeVisible({ timeout: 20_000 });
+      await openHostSim(page);
+    });
+    // A new engine, the same customer: the list shows the account, and the same binding is
+    // answered as done without a second one.
+    const again = await openWallet(page, 'en_US', customer);
+    await again.getByRole('button', { name: t.center }).click();
+    await again.getByTestId('apply-center').getByRole('button', { name: t.payee }).click();
+    const listAgain = again.getByTestId('apply-accounts');
+    await expect(listAgain.getByTestId('account-card')).toHaveCount(7, { timeout: 15_000 });
+    await listAgain.getByRole('button', { name: t.add }).click();
+    const formAgain = await fillAlipayBinding(again, t, '13800001234');
+    await formAgain.getByTestId('alipay-confirm').click();
+    await expect(again.locator('.kit-toast__text')).toHaveText(t.added, { timeout: 15_000 });
+    expect((await bindings(request, customer)) - before).toBe(1);
+  });
+
+  for (const [name, offset, customer] of [
+    ['15 minutes ahead', 15 * 60_000, '10133'],
+    ['15 minutes behind', -15 * 60_000, '10134'],
+  ] as const)
+    test(`en_US: a binding whose answer never came is found with the device clock ${name}`, async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(90_000);
+      await page.clock.install({ time: Date.now() + offset });
+      const t = texts.en_US;
+      await freshCustomer(request, customer, true);
+      const { frame, list } = await openList(page, 'en_US', customer);
+      await list.getByRole('button', { name: t.add }).click();
+      const form = await fillAlipayBinding(frame, t, '13800001234');
+      const before = await bindings(request, customer);
+      await withCustomerFaults(
+        request,
+        customer,
+        [{ path: kBindPath, afterApply: true, malformed: true }],
+        async () => {
+          await form.getByTestId('alipay-confirm').click();
+          await expect(frame.locator('.kit-toast__text')).toHaveText(t.added, { timeout: 15_000 });
+          await expect(list.getByTestId('account-card')).toHaveCount(7, { timeout: 15_000 });
+        },
+      );
+      expect((await bindings(request, customer)) - before).toBe(1);
+    });
 
   test('en_US: without a cash password "+" opens the first password', async ({ page, request }) => {
     const t = texts.en_US;

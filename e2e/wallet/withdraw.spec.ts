@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Frame, type Page } from '@playwright/test';
 import { customerSession } from '../../dev/host/customers';
 import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
 import { giveDevCodes, passCodeStep } from './identityCheck';
@@ -59,6 +59,25 @@ async function typeDigits(scope: ReturnType<Frame['locator']>, digits: string) {
   for (const d of digits) await scope.getByRole('button', { name: d, exact: true }).click();
 }
 
+const kApplyPath = '/velora7.99.5/api/CustomerWithDraw/apply';
+const kRecordsPath = '/velora7.99.5/api/Customer/incomeWithdrawRecords';
+
+/** The withdrawals the stand-in made for the customer in this run. */
+const applied = async (request: APIRequestContext) =>
+  (
+    (await (
+      await request.get(`${standInUrls().api}/__wallet/applications?customer=${kCustomer}`)
+    ).json()) as { ids: number[] }
+  ).ids;
+
+/** The withdrawals the customer's engines sent. */
+const applyRequests = async (request: APIRequestContext) =>
+  (
+    (await (
+      await request.get(`${standInUrls().api}/__requests?path=${encodeURIComponent(kApplyPath)}`)
+    ).json()) as { headers: Record<string, string> }[]
+  ).filter((r) => r.headers['x-drovik-cust-id'] === kCustomer).length;
+
 const topPage = (frame: Frame) => frame.locator('[data-page]:not([aria-hidden])');
 
 /** From the wallet's Claim to the withdrawal page, setting the first cash password on the way. */
@@ -77,6 +96,24 @@ async function toWithdrawal(frame: Frame, t: (typeof texts)[Locale], page: Page)
   await expect(apply).toBeVisible({ timeout: 15_000 });
   await expect(apply.getByTestId('apply-account')).toBeVisible();
   return apply;
+}
+
+/** From the wallet to the cash-password sheet of a withdrawal with its agreements ticked. */
+async function toSheet(frame: Frame, t: (typeof texts)[Locale], page: Page) {
+  const apply = await toWithdrawal(frame, t, page);
+  await apply.getByText(t.all, { exact: true }).click();
+  const agreement = frame.getByTestId('withdrawal-agreement');
+  await agreement.getByTestId('agreement-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await agreement.getByRole('button', { name: t.agree }).click();
+  await expect(apply.getByTestId('apply-submit')).toBeEnabled();
+  await apply.getByTestId('apply-submit').click();
+  await frame.getByRole('button', { name: t.go }).click();
+  // Once the confirmation stands where it ends.
+  await shot(page, frame, 'unanswered-confirm');
+  await frame.getByRole('button', { name: t.confirm }).click();
+  const sheet = frame.getByTestId('password-sheet');
+  await expect(sheet).toBeVisible();
+  return sheet;
 }
 
 test.describe('the withdrawal in the host', () => {
@@ -185,34 +222,13 @@ test.describe('the withdrawal in the host', () => {
     test.setTimeout(120_000);
     const t = texts.en_US;
     const { frame } = await openWallet(page, 'en_US');
-    const apply = await toWithdrawal(frame, t, page);
-    await apply.getByText(t.all, { exact: true }).click();
-    const agreement = frame.getByTestId('withdrawal-agreement');
-    await agreement.getByTestId('agreement-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await agreement.getByRole('button', { name: t.agree }).click();
-    await expect(apply.getByTestId('apply-submit')).toBeEnabled();
-    await apply.getByTestId('apply-submit').click();
-    await frame.getByRole('button', { name: t.go }).click();
-    await shot(page, frame, 'unanswered-confirm');
-    await frame.getByRole('button', { name: t.confirm }).click();
-    const sheet = frame.getByTestId('password-sheet');
-    await expect(sheet).toBeVisible();
-    const api = standInUrls().api;
-    const path = '/velora7.99.5/api/CustomerWithDraw/apply';
-    const applied = async () => {
-      const all = (await (
-        await request.get(`${api}/__requests?path=${encodeURIComponent(path)}`)
-      ).json()) as {
-        headers: Record<string, string>;
-      }[];
-      return all.filter((r) => r.headers['x-drovik-cust-id'] === kCustomer).length;
-    };
-    const before = await applied();
+    const sheet = await toSheet(frame, t, page);
+    const sent = await applyRequests(request);
+    const before = await applied(request);
     // The read-back takes a moment, so the page is seen saying it checks.
-    const overview = '/velora7.99.5/api/customer/wallet';
     const faults = [
-      { path, afterApply: true, delayMs: 15_000 },
-      { path: overview, delayMs: 2000 },
+      { path: kApplyPath, afterApply: true, delayMs: 15_000 },
+      { path: kRecordsPath, delayMs: 2000 },
     ];
     await withCustomerFaults(request, kCustomer, faults, async () => {
       await typeDigits(sheet, '135790');
@@ -222,7 +238,38 @@ test.describe('the withdrawal in the host', () => {
       await expect(detail).toContainText('127.50', { timeout: 30_000 });
       await expect(detail).toContainText(t.review);
     });
-    expect((await applied()) - before).toBe(1);
+    expect([(await applyRequests(request)) - sent, (await applied(request)).length - before.length]).toEqual([
+      1, 1,
+    ]);
+  });
+
+  test('a withdrawal applied after its read-back found nothing is found by the next try, not made again', async ({
+    page,
+    request,
+  }) => {
+    // The client gives up at its 10 s bound and reads back; the server applies it 13 s in.
+    test.setTimeout(150_000);
+    const t = texts.en_US;
+    const { frame } = await openWallet(page, 'en_US');
+    const sheet = await toSheet(frame, t, page);
+    const before = await applied(request);
+    await withCustomerFaults(request, kCustomer, [{ path: kApplyPath, delayMs: 13_000 }], async () => {
+      await typeDigits(sheet, '135790');
+      // Not on record yet: the sheet says it failed, under emptied cells, and may be tried again.
+      await expect(sheet.getByRole('alert')).toBeVisible({ timeout: 40_000 });
+      await expect(sheet.getByTestId('pin-dot')).toHaveCount(0);
+      await expect
+        .poll(async () => (await applied(request)).length, { timeout: 20_000 })
+        .toBe(before.length + 1);
+    });
+    const sent = await applyRequests(request);
+    await typeDigits(sheet, '135790');
+    const detail = frame.getByTestId('apply-cash-detail');
+    await expect(detail).toContainText('127.50', { timeout: 30_000 });
+    await expect(detail).toContainText(t.review);
+    expect([(await applyRequests(request)) - sent, (await applied(request)).length - before.length]).toEqual([
+      0, 1,
+    ]);
   });
 
   test('the account whose check answers 12128 shows the name-mismatch popup', async ({ page }) => {

@@ -358,6 +358,11 @@ export function registerWallet(ctx: StandInContext): void {
     else withdrawn.delete(String(customer));
     return { ok: true };
   });
+  // The withdrawals a customer applied for in this run, for tests: {"ids"}, newest first.
+  ctx.apps.api.get('/__wallet/applications', async (req) => {
+    const customer = String((req.query as { customer?: string }).customer ?? '');
+    return { ids: applications.records(customer).map((r) => r.id) };
+  });
   // The claims onto the cashback card, for tests: {customer, currency_id} in arrival order.
   ctx.apps.api.get('/__wallet/claims', async () => ({ claims }));
   const cashbackLine = (req: FastifyRequest, currency: string | undefined): Json => {
