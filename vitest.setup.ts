@@ -33,6 +33,16 @@ if (typeof window !== 'undefined') {
     forgetTaps();
   });
 }
+// A request to a path that is neither a declared read nor a write, or a `once` write sent outside
+// a checked write, fails the test that made it (the client answers it refused, and says why here).
+{
+  const { afterEach } = await import('vitest');
+  const { takeRefusedSends } = await import('./src/core/request/Request');
+  afterEach(() => {
+    const refused = takeRefusedSends();
+    if (refused.length > 0) throw new Error(`requests refused:\n${refused.join('\n')}`);
+  });
+}
 // The same room for `vi.waitFor`, whose own default is one second; an explicit timeout still holds.
 {
   const { vi } = await import('vitest');

@@ -1,8 +1,13 @@
 // A page of the harness that runs the module's request path against the stand-in API: it applies
 // a session the way the log-in set-up does and calls sample endpoints through `VeloraHost.get`.
 import { EncryptUtil, Request, VeloraHost, type ApiResult } from '../../src/core';
+import { declareOwnPaths } from '../../src/core/request/writes';
+import { kStandInReads } from '../api/ownPaths';
 import { applyFixtureSession } from '../host/pageSession';
 import './requestTest.css';
+
+// The stand-in's own sample endpoints.
+declareOwnPaths({ reads: kStandInReads });
 
 export interface CallView {
   ok: boolean;

@@ -68,6 +68,10 @@ import { quietPlatformHost } from '../wallet/testing/quietPlatformHost';
 import { walletBed, ok } from '../wallet/testing/walletTestBed';
 import { ApplyCashBloc } from '../wallet/withdraw/ApplyCashBloc';
 import { openTcApplyCash } from '../wallet/withdraw/apply_cash/TcApplyCashPage';
+import { declareOwnPaths } from '../core/request/writes';
+
+// The made-up paths these tests send.
+declareOwnPaths({ reads: ['/bill'] });
 
 // Every place where a quick double tap once opened, wrote or reported twice, or where a tap on
 // another control was refused: each tapped twice in one task (as a double tap lands before the page

@@ -9,7 +9,9 @@ import {
   VeloraRepInterceptor,
   installVeloraHttpAuth,
 } from '../../../src/core';
+import { declareOwnPaths } from '../../../src/core/request/writes';
 import { setLogSink } from '../../../src/core/log/veloraLog';
+import { kStandInReads } from '../ownPaths';
 import { startStandIn, type StandIn } from '../standIn';
 
 export interface StandInSession {
@@ -31,6 +33,7 @@ export async function startStandInSession(
   const dataDir = await mkdtemp(join(tmpdir(), 'velora-standin-'));
   const standIn = await startStandIn({ quiet: true, dataDir });
   const restoreLog = setLogSink(() => {});
+  const undeclare = declareOwnPaths({ reads: kStandInReads, sendsChecked: true });
   const name = new URL(standIn.urls.api).host;
   const names = {
     base: { release: name, pre: name, dev: name },
@@ -53,6 +56,7 @@ export async function startStandInSession(
     host,
     async close() {
       restoreLog();
+      undeclare();
       await standIn.close();
       await rm(dataDir, { recursive: true, force: true });
     },

@@ -32,6 +32,10 @@ import { engineBed, engineState } from '../testing/engineBed';
 import { configureFlutterInitMode, resetFlutterInitModeForTest } from '../start/FlutterInitMode';
 import { nodeTransport, proxyAdapter, useHostProxy } from './veloraHostClient';
 import { setSessionServices } from './sessionServices';
+import { declareOwnPaths } from '../../core/request/writes';
+
+// The made-up paths these tests send.
+declareOwnPaths({ reads: ['/x'] });
 
 const bed = engineBed();
 

@@ -11,6 +11,12 @@ import { Request } from './Request';
 import { fakeAdapter, type FakeAnswer } from './testAdapter';
 import { VeloraHost } from './VeloraHost';
 import { VeloraRepInterceptor } from './VeloraRepInterceptor';
+import { declareOwnPaths } from './writes';
+
+// The made-up paths these tests send.
+declareOwnPaths({
+  reads: ['/a', '/b', '/c', '/form', '/list', '/member', '/records', '/wallet', '/whole', '/x'],
+});
 
 class OtherHost extends Host {
   constructor(readonly name = 'other.test') {

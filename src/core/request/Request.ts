@@ -18,6 +18,8 @@ import { HeldAnswers, heldKey } from './HeldAnswers';
 import { settings } from '../settings/settings';
 import type { Interceptor, Options } from './http/types';
 import { holdTap } from '../taps/taps';
+import { veloraLog } from '../log/veloraLog';
+import { undeclaredSend } from './writes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type HostClass<H extends Host = Host> = abstract new (...args: any[]) => H;
@@ -43,6 +45,25 @@ export class HostNotRegisteredError extends Error {
     super(`no ${cls.name || 'host'} is registered`);
     this.name = 'HostNotRegisteredError';
   }
+}
+
+// Outside a Vite build (the stand-in's own process) there is no `import.meta.env`.
+const buildEnv = (import.meta as { env?: { DEV?: boolean; MODE?: string } }).env;
+
+/** Development builds (the dev server, harness builds) and tests check every path sent. */
+const kCheckPaths = buildEnv?.DEV === true || settings.standIn !== null;
+
+const refusedSends: string[] = [];
+
+/** Test hook: the refusals since the last call (the unit tests' set-up fails a test that had any). */
+export function takeRefusedSends(): string[] {
+  return refusedSends.splice(0);
+}
+
+function refuse<T>(why: string): ApiFail<T> {
+  veloraLog('Request', 'error', `refused: ${why}`);
+  if (buildEnv?.MODE === 'test') refusedSends.push(why);
+  return ApiFail.code<T>(AppCode.clientError, { msg: why });
 }
 
 /**
@@ -169,8 +190,14 @@ export class Request extends TraceMixin<ApiTrace> {
     }
   }
 
-  /** Sends a call; a tap that made it is held until the answer is in. */
+  /**
+   * Sends a call; a tap that made it is held until the answer is in. Development and test builds
+   * refuse a path the tables of reads and writes do not know, and a `once` write sent outside a
+   * checked write (see `undeclaredSend`).
+   */
   request<T>(host: Host, path: string, args: RequestArgs<T>): Promise<ApiResult<T>> {
+    const refused = kCheckPaths ? undeclaredSend(path) : null;
+    if (refused !== null) return Promise.resolve(refuse<T>(refused));
     return holdTap(this._take(host, path, args));
   }
 

@@ -12,6 +12,12 @@ import { Request } from './Request';
 import { fakeAdapter, type FakeAnswer } from './testAdapter';
 import { VeloraHost } from './VeloraHost';
 import { isEnvelopeWithoutData, VeloraRepInterceptor } from './VeloraRepInterceptor';
+import { declareOwnPaths } from './writes';
+
+// The made-up paths these tests send.
+declareOwnPaths({
+  reads: ['/x', '/403', '/other', '/c/2', '/c/403', '/c/405', '/c/12128', '/velora7.99.5/api/rooms'],
+});
 
 const identity = (b: unknown) => b;
 

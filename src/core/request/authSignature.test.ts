@@ -15,6 +15,10 @@ import { Request } from './Request';
 import { fakeAdapter } from './testAdapter';
 import { VeloraHost } from './VeloraHost';
 import { VeloraRepInterceptor } from './VeloraRepInterceptor';
+import { declareOwnPaths } from './writes';
+
+// The made-up paths these tests send.
+declareOwnPaths({ reads: ['/a', '/b', '/c', '/warm'] });
 
 let now = 1_700_000_123_456;
 beforeEach(() => {

@@ -8,6 +8,10 @@ import { Request } from './Request';
 import { fakeAdapter, type FakeAnswer } from './testAdapter';
 import { VeloraHost } from './VeloraHost';
 import { VeloraRepInterceptor } from './VeloraRepInterceptor';
+import { declareOwnPaths, repeatable } from './writes';
+
+// The made-up paths these tests send.
+declareOwnPaths({ reads: ['/x'], writes: { '/w': repeatable } });
 
 const identity = (b: unknown) => b;
 

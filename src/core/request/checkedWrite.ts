@@ -7,6 +7,7 @@ import { veloraLog } from '../log/veloraLog';
 import { holdTap } from '../taps/taps';
 import { sealedUserCopies, signedInUser } from '../user_data';
 import { writeCheckTexts } from './writeCheckTexts';
+import { sendChecked } from './writes';
 
 export interface CheckedWriteOptions<T, B, S> {
   /**
@@ -116,7 +117,7 @@ export class CheckedWrite<T, B = unknown, S = unknown> {
       veloraLog('Request', 'warning', `${this.options.key}: records before the send unread: ${errorText(e)}`);
       return ApiFail.code<T>(AppCode.clientError, { msg: failureTexts().failed, kind: 'refused' });
     }
-    const answer = await send();
+    const answer = await sendChecked(send);
     if (answer.ok || answer.kind === 'refused') {
       if (last) await this.forget();
       return answer;

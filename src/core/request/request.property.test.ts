@@ -7,6 +7,10 @@ import { EncryptUtil } from '../security/EncryptUtil';
 import { Request } from './Request';
 import { VeloraHost } from './VeloraHost';
 import { VeloraRepInterceptor } from './VeloraRepInterceptor';
+import { declareOwnPaths } from './writes';
+
+// The made-up path these tests send.
+declareOwnPaths({ reads: ['/a'] });
 
 const json = fc.jsonValue({ maxDepth: 3 });
 const envelope = fc.record(

@@ -3,6 +3,10 @@ import { ApiOK, Request, VeloraHost, VeloraRepInterceptor } from '../../core';
 import { fakeAdapter, type FakeAnswer, type SeenCall } from '../../core/request/testAdapter';
 import { PayPasswordDigest } from '../repository/api/payPasswordDigest';
 import { CashbackRequest } from './CashbackRequest';
+import { declareOwnPaths } from '../../core/request/writes';
+
+// These tests send the client's writes one at a time, as a checked write does.
+declareOwnPaths({ sendsChecked: true });
 
 let calls: SeenCall[];
 let answer: FakeAnswer;

@@ -1,4 +1,4 @@
-import { InFlightGuard, type CheckedWrite, type JsonMap } from '../../core';
+import { InFlightGuard, sendFilling, type CheckedWrite, type JsonMap } from '../../core';
 import { checkedWrite, showToast } from '../../kit';
 import { WalletRequest } from '../repository/api/WalletRequest';
 import { trackWallet } from '../view/common/walletLinks';
@@ -119,9 +119,12 @@ export abstract class BindingCubit<S extends BindingState> extends ValueCubit<S>
     const send = () => this.request.addWithDrawAccount(body);
     const rebinding = textOrEmpty(body.withdraw_id) !== '';
     const sent = bindingSent(body);
-    const r = await (rebinding ? send() : this.bindingOf(sent.changed).run(sent, send)).finally(() => {
-      if (veil) this.set({ isSubmitting: false });
-    });
+    // A changed account (its id sent) is set again by a second send; a new one is made once.
+    const r = await (rebinding ? sendFilling(send) : this.bindingOf(sent.changed).run(sent, send)).finally(
+      () => {
+        if (veil) this.set({ isSubmitting: false });
+      },
+    );
     if (!r.ok) toastText(r.trace.msg);
     return r.ok;
   }

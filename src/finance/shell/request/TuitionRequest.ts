@@ -1,4 +1,4 @@
-import { EncryptUtil, type ApiResult, type JsonMap } from '../../../core';
+import { EncryptUtil, sendFilling, type ApiResult, type JsonMap } from '../../../core';
 import { BankSupportModel } from './BankSupportModel';
 import { financeConverters as c } from './financeConverters';
 import { financeHost, type FinanceHost } from './financeHost';
@@ -70,9 +70,12 @@ export class TuitionRequest {
   }
 
   submitTuitionOrderSecond(form: JsonMap): Promise<ApiResult<unknown>> {
-    return this.velora.post(kTuitionPaths.createOrder, c.asIs, {
-      data: { data: EncryptUtil.aesEncrypt(JSON.stringify(form)) },
-    });
+    const send = () =>
+      this.velora.post(kTuitionPaths.createOrder, c.asIs, {
+        data: { data: EncryptUtil.aesEncrypt(JSON.stringify(form)) },
+      });
+    // Steps after the first fill the order step one made (its id is in the sealed form).
+    return Number(form.step) > 1 ? sendFilling(send) : send();
   }
 
   /** `is_check` 1: the name and the number match. */

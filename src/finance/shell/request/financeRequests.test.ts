@@ -6,6 +6,10 @@ import { AdvisorRepository } from './AdvisorRepository';
 import { NoticeListResponse, Notice } from './financeModels';
 import { PayRentRequest } from './PayRentRequest';
 import { TuitionRequest } from './TuitionRequest';
+import { declareOwnPaths } from '../../../core/request/writes';
+
+// These tests send the client's writes one at a time, as a checked write does.
+declareOwnPaths({ sendsChecked: true });
 
 let calls: SeenCall[];
 let reply: unknown;

@@ -5,6 +5,10 @@ import { AbroadPayRequest } from './AbroadPayRequest';
 import { ChannelInfo } from './ChannelInfo';
 import { Institution, RecommendRegion } from './Institution';
 import { PayRentRequest } from './PayRentRequest';
+import { declareOwnPaths } from '../../../core/request/writes';
+
+// These tests send the client's writes one at a time, as a checked write does.
+declareOwnPaths({ sendsChecked: true });
 
 let calls: SeenCall[];
 let reply: unknown;

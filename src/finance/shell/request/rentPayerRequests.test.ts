@@ -11,6 +11,10 @@ import { fakeAdapter, type SeenCall } from '../../../core/request/testAdapter';
 import { UploadedLinks } from '../utils/uploadedLinks';
 import { AccountInfo } from './AccountInfo';
 import { PayRentAlipayRequest } from './PayRentAlipayRequest';
+import { declareOwnPaths } from '../../../core/request/writes';
+
+// These tests send the client's writes one at a time, as a checked write does.
+declareOwnPaths({ sendsChecked: true });
 
 let calls: SeenCall[];
 let reply: unknown;

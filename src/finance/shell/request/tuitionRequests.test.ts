@@ -2,6 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppCode, EncryptUtil, Request, VeloraHost, VeloraRepInterceptor } from '../../../core';
 import { fakeAdapter, type SeenCall } from '../../../core/request/testAdapter';
 import { TuitionRequest, type TuitionOrderForm } from './TuitionRequest';
+import { declareOwnPaths } from '../../../core/request/writes';
+
+// These tests send the client's writes one at a time, as a checked write does.
+declareOwnPaths({ sendsChecked: true });
 
 let calls: SeenCall[];
 let reply: unknown;

@@ -4,6 +4,10 @@ import { fakeAdapter, type FakeAnswer, type SeenCall } from '../../../core/reque
 import { loadedSyncCipher } from '../../../core/security/aesText';
 import { LiveCreateRequest } from './LiveCreateRequest';
 import { LiveRequest } from './LiveRequest';
+import { declareOwnPaths } from '../../../core/request/writes';
+
+// These tests send the client's writes one at a time, as a checked write does.
+declareOwnPaths({ sendsChecked: true });
 
 let calls: SeenCall[];
 let answer: (c: SeenCall) => FakeAnswer | Promise<FakeAnswer>;

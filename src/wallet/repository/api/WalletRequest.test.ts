@@ -3,6 +3,10 @@ import { AppCode, EncryptUtil, failureTexts, Request, VeloraHost, VeloraRepInter
 import { fakeAdapter, type FakeAnswer, type SeenCall } from '../../../core/request/testAdapter';
 import { PayPasswordDigest, walletForm } from './payPasswordDigest';
 import { WalletRequest } from './WalletRequest';
+import { declareOwnPaths } from '../../../core/request/writes';
+
+// These tests send the client's writes one at a time, as a checked write does.
+declareOwnPaths({ sendsChecked: true });
 
 let calls: SeenCall[];
 let answer: (c: SeenCall) => FakeAnswer | Promise<FakeAnswer>;
