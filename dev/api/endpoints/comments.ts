@@ -3,6 +3,7 @@ import { harnessTranslateSalt } from '../../../src/core/settings/settings';
 import { loadFixture } from '../fixtures';
 import { BusinessError, type StandInContext } from '../standIn';
 import { formFields } from '../formFields';
+import { platformUser } from './im';
 
 const v = '/velora7.99.5/api';
 type Query = Record<string, string | undefined>;
@@ -210,6 +211,9 @@ function translation(fields: Record<string, string | undefined>) {
 export function registerComments(ctx: StandInContext): void {
   const likes = new Map<number, boolean>();
   const paid = new Set<number>();
+  // The inspection orders made and not paid yet, by customer and review.
+  const unpaid = new Map<string, { pay_no: string; order_id: string }[]>();
+  const inspectionOrders = new Map<string, number>();
   let latencyMs = 0;
   const wait = () => (latencyMs > 0 ? new Promise((r) => setTimeout(r, latencyMs)) : undefined);
 
@@ -223,6 +227,7 @@ export function registerComments(ctx: StandInContext): void {
     const id = Number((req.body as { comment_id?: number })?.comment_id);
     if (!Number.isSafeInteger(id)) throw new BusinessError(400, 'bad comment id');
     paid.add(id);
+    for (const k of [...unpaid.keys()]) if (k.endsWith(`:${id}`)) unpaid.delete(k);
     return { ok: true };
   });
   commentsLatency = () => wait();
@@ -264,8 +269,12 @@ export function registerComments(ctx: StandInContext): void {
       const f = await formFields(req);
       if (!f.comment_id) throw new BusinessError(400, 'comment id missing');
       const house = Math.floor(Number(f.comment_id) / 1000);
+      const mine = `${platformUser(req) ?? ''}:${f.comment_id}`;
       return {
-        video_check_info: { amount: house in kCommentOddPrices ? kCommentOddPrices[house] : '29.90' },
+        video_check_info: {
+          amount: house in kCommentOddPrices ? kCommentOddPrices[house] : '29.90',
+          unpaid_orders: unpaid.get(mine) ?? [],
+        },
       };
     },
   });
@@ -275,7 +284,15 @@ export function registerComments(ctx: StandInContext): void {
     handler: async (req) => {
       await wait();
       const f = await formFields(req);
-      return { pay_no: `P${f.comment_id}`, order_id: `O${f.comment_id}` };
+      if (!f.comment_id) throw new BusinessError(400, 'comment id missing');
+      // Every submission is a new order, listed as unpaid until the pay centre settles the review.
+      const mine = `${platformUser(req) ?? ''}:${f.comment_id}`;
+      const n = (inspectionOrders.get(mine) ?? 0) + 1;
+      inspectionOrders.set(mine, n);
+      const nth = n === 1 ? '' : `-${n}`;
+      const order = { pay_no: `P${f.comment_id}${nth}`, order_id: `O${f.comment_id}${nth}` };
+      unpaid.set(mine, [...(unpaid.get(mine) ?? []), order]);
+      return order;
     },
   });
   // Reviews written in the harness, by order: the detail shows them, an update changes them.

@@ -262,6 +262,43 @@ describe('review list holder', () => {
     ]);
   });
 
+  describe('a paid inspection order whose answer never came', () => {
+    // The server's unpaid orders of review 9; a submission makes one, then its answer is cut.
+    let orders: { order_id: string; pay_no: string }[];
+    let applyLate: (() => void) | undefined;
+    beforeEach(() => {
+      orders = [{ order_id: 'O-old', pay_no: 'P-old' }];
+      answers['houseSearchV6/comments'] = () => page(groups(1, 1), 0);
+      answers['VideoCheck/roomInfo'] = () =>
+        ok({ video_check_info: { amount: '29.90', unpaid_orders: orders } });
+    });
+    const submits = () => calls.filter((c) => c.url.includes('VideoCheck/submit')).length;
+    const cut = (): FakeAnswer => ({ body: '{"error_code":0,"data":{"pay_no"' });
+
+    it.each([
+      ['applied before the read-back: found, the pay centre opens with it', false],
+      ['applied after the read-back: the next Pay now finds it, and sends nothing', true],
+    ])('%s', async (_, late) => {
+      answers['VideoCheck/submit'] = () => {
+        const made = () => orders.push({ order_id: 'O-new', pay_no: 'P-new' });
+        if (late) applyLate = made;
+        else made();
+        return cut();
+      };
+      const cubit = make();
+      await cubit.requestPayInfo('9', '1001');
+      await cubit.processPay();
+      if (late) {
+        expect(cubit.state.f.error).not.toBeUndefined();
+        applyLate!();
+        await cubit.processPay();
+      }
+      await flush();
+      expect(submits()).toBe(1);
+      expect(links).toContain('velora://inspectionPayCenter?pay_no=P-new&order_id=O-new&comment_id=9');
+    });
+  });
+
   it.each([
     ['a missing price', {}],
     ['an unreadable price', { amount: 'abc' }],

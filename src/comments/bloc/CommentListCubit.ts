@@ -11,7 +11,10 @@ import {
   hostLink,
   veloraLog,
   openHostExit,
+  type CheckedWrite,
+  type JsonMap,
 } from '../../core';
+import { checkedWrite } from '../../kit';
 import { CommentsRequest } from '../repository/api/CommentsRequest';
 import { CryptoUtils } from '../repository/api/CryptoUtils';
 import {
@@ -29,6 +32,12 @@ import type { MediaMeta } from '../../kit/media_browser';
 import { MediaType } from '../../kit/media_display/model/media_type';
 
 const tag = 'CommentList';
+
+/** What an inspection order is sent for: the review and its house. */
+interface InspectionSent {
+  readonly commentId: string;
+  readonly houseId: string;
+}
 
 export interface CommentListOptions {
   houseTitle?: string;
@@ -59,6 +68,10 @@ export class CommentListCubit extends Cubit<CommentListState> {
   private likesDuringLoad?: Map<string, boolean>;
   /** Grows with every first page asked for: an answer of an earlier order or reload is dropped. */
   private generation = 0;
+  /** The house the price was asked for, which the inspection order's read-back asks again. */
+  private payHouseId = '';
+  /** The inspection order of each review, kept for the list's life. */
+  private readonly inspectionOrders = new Map<string, CheckedWrite<JsonMap, InspectionSent, string[]>>();
 
   constructor(
     readonly cityId: number | undefined,
@@ -373,7 +386,10 @@ export class CommentListCubit extends Cubit<CommentListState> {
     this.set({ isLoading: true });
     try {
       const r = await this.request.shootPayInfo(commentId, houseId);
-      if (r.ok) this.set({ isLoading: false, payInfo: r.data, payCommentId: commentId });
+      if (r.ok) {
+        this.payHouseId = houseId;
+        this.set({ isLoading: false, payInfo: r.data, payCommentId: commentId });
+      }
       // A price that did not read fails as its answer: the list says so in words, not the reader's.
       else this.set({ isLoading: false, error: failureText(r) });
     } catch (e) {
@@ -389,7 +405,10 @@ export class CommentListCubit extends Cubit<CommentListState> {
     this.set({ isLoading: true });
     this.track('VL_01745', { comment_id: payCommentId });
     try {
-      const r = await this.request.shootSubmitPay(payCommentId);
+      const sent: InspectionSent = { commentId: payCommentId, houseId: this.payHouseId };
+      const r = await this.inspectionOrder(payCommentId).run(sent, () =>
+        this.request.shootSubmitPay(payCommentId),
+      );
       if (!r.ok) {
         this.set({ isLoading: false, error: failureText(r) });
         return;
@@ -406,6 +425,27 @@ export class CommentListCubit extends Cubit<CommentListState> {
       veloraLog(tag, 'warning', `pay failed: ${errorText(e)}`);
       this.set({ isLoading: false, error: failureTexts().failed });
     }
+  }
+
+  /**
+   * The paid inspection order of a review: an order whose answer never came is looked for among
+   * the review's orders not paid yet, one that was not there before the send.
+   */
+  private inspectionOrder(commentId: string): CheckedWrite<JsonMap, InspectionSent, string[]> {
+    let w = this.inspectionOrders.get(commentId);
+    if (!w) {
+      const unpaid = (s: InspectionSent) => this.request.unpaidInspectionOrders(s.commentId, s.houseId);
+      w = checkedWrite<JsonMap, InspectionSent, string[]>({
+        key: `VideoCheck/submit:${commentId}`,
+        before: async (s) => (await unpaid(s)).map((o) => o.orderId),
+        find: async (before, s) => {
+          const made = (await unpaid(s)).find((o) => !before.includes(o.orderId));
+          return made ? { pay_no: made.payNo, order_id: made.orderId } : null;
+        },
+      });
+      this.inspectionOrders.set(commentId, w);
+    }
+    return w;
   }
 
   clearError(): void {

@@ -184,6 +184,35 @@ describe('publishing holder', () => {
     expect([sent.parent_comment_id, sent.is_covered, sent.new_files]).toEqual(['77', 0, undefined]);
   });
 
+  it.each([
+    ['applied before the read-back: found, it is published', false],
+    ['applied after the read-back: the next submit finds it, and sends nothing', true],
+  ])('a review whose answer never came, %s', async (_, late) => {
+    // The order's reviews on the server: one older, then the one a submission makes.
+    const reviews: { comment_id: string; origin_content: string }[] = [
+      { comment_id: 'C1', origin_content: 'Older' },
+    ];
+    let applyLate: (() => void) | undefined;
+    answers['OrderComments/detail'] = () => ok({ check_in_comment: { cmt_list: reviews } });
+    answers['houseComments/addCheckIn'] = () => {
+      const made = () => reviews.push({ comment_id: 'C2', origin_content: 'Quiet and clean' });
+      if (late) applyLate = made;
+      else made();
+      return { body: '{"error_code":0,"data":{"comm' };
+    };
+    const b = await loaded();
+    await b.add({ kind: 'UpdateOverallScore', score: 4 });
+    await b.add({ kind: 'UpdateContent', content: 'Quiet and clean' });
+    await b.add({ kind: 'SubmitComment' });
+    if (late) {
+      expect(b.state.f.status).toBe('editing');
+      applyLate!();
+      await b.add({ kind: 'SubmitComment' });
+    }
+    expect(calls.filter((c) => c.url.includes('addCheckIn'))).toHaveLength(1);
+    expect([b.state.f.status, b.state.f.submitResult]).toEqual(['success', { comment_id: 'C2' }]);
+  });
+
   it('sends one submission while one is running, then removes the draft; a failure goes back to editing', async () => {
     const b = await loaded();
     await b.add({ kind: 'UpdateOverallScore', score: 4 });

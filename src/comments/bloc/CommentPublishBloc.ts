@@ -6,8 +6,10 @@ import {
   kAuthData,
   veloraLog,
   type ApiFail,
+  type CheckedWrite,
   type JsonMap,
 } from '../../core';
+import { checkedWrite } from '../../kit';
 import { CommentsRequest } from '../repository/api/CommentsRequest';
 import { CommentDraft, CommentDraftCache } from '../repository/local/CommentDraftCache';
 import {
@@ -64,6 +66,12 @@ export interface CommentPublishOptions {
   draftDelayMs?: number;
 }
 
+/** What a review is sent with, as its read-back looks for it. */
+interface PublishSent {
+  readonly orderId: string;
+  readonly content: string;
+}
+
 /** Cuts to 500 UTF-16 units without splitting a surrogate pair. */
 export function cutContent(text: string, max = kMaxContentUnits): string {
   if (text.length <= max) return text;
@@ -95,6 +103,11 @@ export class CommentPublishBloc extends StateHolder<CommentPublishState> {
   // Edits are stored as a draft only once the stored one was read: an early save would drop it.
   private draftReady = false;
   private submitting = false;
+  /**
+   * The review sent: one whose answer never came is looked for among the order's reviews, one that
+   * was not there before the send, with the text sent.
+   */
+  private readonly publishing: CheckedWrite<JsonMap, PublishSent, string[]>;
   /** The failed first load the failure view tells of (none when it threw before an answer). */
   loadFail: ApiFail<unknown> | undefined;
 
@@ -112,6 +125,16 @@ export class CommentPublishBloc extends StateHolder<CommentPublishState> {
     this.random = o.random ?? Math.random;
     this.uploadTimeoutMs = o.uploadTimeoutMs ?? 180_000;
     this.draftDelayMs = o.draftDelayMs ?? 800;
+    this.publishing = checkedWrite<JsonMap, PublishSent, string[]>({
+      key: `houseComments/addCheckIn:${this.orderId}`,
+      before: async (sent) => (await this.request.orderReviews(sent.orderId)).map((r) => r.commentId),
+      find: async (before, sent) => {
+        const made = (await this.request.orderReviews(sent.orderId)).find(
+          (r) => !before.includes(r.commentId) && r.content.trim() === sent.content.trim(),
+        );
+        return made ? { comment_id: made.commentId } : null;
+      },
+    });
   }
 
   /** Starts the event's handler now; the promise settles when it is done. */
@@ -422,16 +445,18 @@ export class CommentPublishBloc extends StateHolder<CommentPublishState> {
           ? await this.request.updateEvaluate(
               new CommentUpdateParams(this.commentId, s.f.overallScore, s.f.content, files, dims),
             )
-          : await this.request.submitEvaluate(
-              new CommentSubmitParams(
-                this.orderId,
-                s.houseId,
-                s.f.overallScore,
-                dims,
-                s.f.content,
-                files,
-                this.parentCommentId,
-                this.isAppend ? 0 : null,
+          : await this.publishing.run({ orderId: this.orderId, content: s.f.content }, () =>
+              this.request.submitEvaluate(
+                new CommentSubmitParams(
+                  this.orderId,
+                  s.houseId,
+                  s.f.overallScore,
+                  dims,
+                  s.f.content,
+                  files,
+                  this.parentCommentId,
+                  this.isAppend ? 0 : null,
+                ),
               ),
             );
       if (!r.ok) {

@@ -1,4 +1,13 @@
-import { Request, VeloraHost, isMap, mapOf, type ApiResult, type JsonMap } from '../../../core';
+import {
+  Request,
+  VeloraHost,
+  isMap,
+  mapOf,
+  readMaps,
+  readText,
+  type ApiResult,
+  type JsonMap,
+} from '../../../core';
 import { CommentListResponse, PayInfo } from '../model/commentListModels';
 import { CommentDetailData } from '../model/ownCommentModels';
 import {
@@ -67,6 +76,23 @@ export class CommentsRequest {
     });
   }
 
+  /**
+   * The customer's inspection orders of a review not paid yet, as the price request lists them
+   * ("unpaid_orders": "order_id" and "pay_no" each; none when absent). Rejects when it fails.
+   */
+  async unpaidInspectionOrders(commentId: string, houseId: string): Promise<InspectionOrder[]> {
+    const read = (d: unknown): InspectionOrder[] => {
+      const info = dataMap(d).video_check_info;
+      return readMaps(isMap(info) ? info.unpaid_orders : undefined, (o) => ({
+        orderId: readText(o.order_id, ''),
+        payNo: readText(o.pay_no, ''),
+      }));
+    };
+    const r = await this.host.post(p.payInfo, read, { data: { comment_id: commentId, house_id: houseId } });
+    if (!r.ok) throw new Error(`inspection orders unread: ${r.trace.msg}`);
+    return r.data;
+  }
+
   shootSubmitPay(commentId: string): Promise<ApiResult<JsonMap>> {
     return this.host.post(p.submitPay, dataMap, { data: { comment_id: commentId } });
   }
@@ -75,6 +101,25 @@ export class CommentsRequest {
     return this.host.post(p.viewEvaluate, (d) => CommentDetailData.fromJson(dataMap(d)), {
       data: { order_id: orderId },
     });
+  }
+
+  /**
+   * The reviews of an order as its detail lists them (id and text); none when the detail holds no
+   * review or the server has none of the order (it refuses the detail). Rejects when the detail
+   * could not be read.
+   */
+  async orderReviews(orderId: string): Promise<OrderReview[]> {
+    const read = (d: unknown): OrderReview[] => {
+      const info = isMap(d) ? d.check_in_comment : undefined;
+      return readMaps(isMap(info) ? info.cmt_list : undefined, (c) => ({
+        commentId: readText(c.comment_id, ''),
+        content: readText(c.origin_content, ''),
+      }));
+    };
+    const r = await this.host.post(p.viewEvaluate, read, { data: { order_id: orderId } });
+    if (r.ok) return r.data;
+    if (r.kind === 'refused') return [];
+    throw new Error(`order reviews unread: ${r.trace.msg}`);
   }
 
   submitEvaluate(params: CommentSubmitParams): Promise<ApiResult<JsonMap>> {
@@ -102,6 +147,18 @@ export class CommentsRequest {
       data: { level_type: 3, type: 21, score, item_id: itemId },
     });
   }
+}
+
+/** A review of an order, as its detail lists it. */
+export interface OrderReview {
+  readonly commentId: string;
+  readonly content: string;
+}
+
+/** An inspection order made and not paid yet. */
+export interface InspectionOrder {
+  readonly orderId: string;
+  readonly payNo: string;
 }
 
 export class TranslationFailed extends Error {
