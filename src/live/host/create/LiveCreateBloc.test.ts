@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi, type Mocked } from 'vitest';
-import { AppAbility, failureTexts, type JsonMap } from '../../../core';
+import { ApiFail, AppAbility, AppCode, failureTexts, type JsonMap } from '../../../core';
 import { MemoryFileSystem, setFileSystem } from '../../../platform/files';
 import { en, fail, ok } from '../../controller/testRoom';
 import type { LiveCreateRequest } from '../../repository/api/LiveCreateRequest';
@@ -41,6 +41,7 @@ function fakeRequest(over: Partial<Record<keyof LiveCreateRequest, unknown>> = {
     generateLivePreview: vi.fn(async () => ok<JsonMap>(preview)),
     createLive: vi.fn(async () => ok<JsonMap>({ live_id: 2001 })),
     updateLive: vi.fn(async () => ok<JsonMap>({ live_id: 7 })),
+    fetchLiveListRaw: vi.fn(async () => ok<JsonMap>({ data: [] })),
     ...over,
   };
   return r as unknown as Mocked<LiveCreateRequest>;
@@ -391,6 +392,31 @@ describe('the live creation holder', () => {
       expect(await first).toBe(true);
       expect(request.createLive).toHaveBeenCalledTimes(1);
       expect(bloc.state.isSubmitting).toBe(false);
+    });
+
+    it.each([
+      ['applied before the read-back: found, the live goes on', false],
+      ['applied after the read-back: the next tap finds it, and sends nothing', true],
+    ])('a create whose answer never came, %s', async (_, late) => {
+      // The host's lives on the platform: one older, then the one a create makes.
+      const lives: JsonMap[] = [{ live_id: 1990, title: preview.default_title }];
+      let applyLate: (() => void) | undefined;
+      const request = fakeRequest({
+        fetchLiveListRaw: vi.fn(async () => ok<JsonMap>({ data: [...lives] })),
+        createLive: vi.fn(async () => {
+          const made = () => lives.unshift({ live_id: 2002, title: preview.default_title });
+          if (late) applyLate = made;
+          else made();
+          return ApiFail.code<JsonMap>(AppCode.clientError, { kind: 'unanswered' });
+        }),
+      });
+      const { bloc } = await filledHouseForm(holder({ deps: { request } }));
+      if (late) {
+        expect(await bloc.submitStartLive(en)).toBeUndefined();
+        applyLate!();
+      }
+      expect(await bloc.submitStartLive(en)).toEqual({ live_id: '2002' });
+      expect(request.createLive).toHaveBeenCalledTimes(1);
     });
 
     it.each([

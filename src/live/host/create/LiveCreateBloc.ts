@@ -4,11 +4,13 @@ import {
   errorText,
   failureText,
   InFlightGuard,
+  isMap,
   isNil,
   type JsonMap,
   textForm,
   veloraLog,
 } from '../../../core';
+import { checkedWrite } from '../../../kit';
 import type { VeloraLiveL10n } from '../../l10n';
 import { LiveCreateRequest } from '../../repository/api/LiveCreateRequest';
 import { JsonParserUtils } from '../../repository/model/JsonParserUtils';
@@ -38,6 +40,18 @@ export class LiveCreateBloc extends Cubit<LiveCreateState> {
   private readonly toast: (text: string) => void;
   private readonly now: () => Date;
   private readonly createGuard = new InFlightGuard();
+  /**
+   * The live created: one whose answer never came is looked for among the host's lives, one that
+   * was not there before the send, with the title sent.
+   */
+  private readonly creating = checkedWrite<JsonMap, { title: string }, string[]>({
+    key: 'CustomerLive/create',
+    before: async () => (await this.ownLives()).map((l) => l.id),
+    find: async (before, sent) => {
+      const made = (await this.ownLives()).find((l) => !before.includes(l.id) && l.title === sent.title);
+      return made ? { live_id: made.id } : null;
+    },
+  });
   private readonly updateGuard = new InFlightGuard();
   // Answers for a channel, preview or keyword no longer current are dropped: these count the asks.
   private houseAsk = 0;
@@ -422,10 +436,22 @@ export class LiveCreateBloc extends Cubit<LiveCreateState> {
     return ran ?? undefined;
   }
 
+  /** The host's newest lives (page 1 of all its records): id and title. Rejects when unread. */
+  private async ownLives(): Promise<{ id: string; title: string }[]> {
+    const r = await this.request.fetchLiveListRaw(1, 203);
+    if (!r.ok) throw new Error(`own lives unread: ${r.trace.msg}`);
+    const rows = Array.isArray(r.data.data) ? r.data.data.filter(isMap) : [];
+    return rows.map((m) => ({ id: text(m.live_id), title: text(m.title) }));
+  }
+
+  private createLive(info: JsonMap) {
+    return this.creating.run({ title: text(info.title) }, () => this.request.createLive(info));
+  }
+
   /** Creates the scheduled live; true once the platform took it. A second tap meanwhile is dropped. */
   async submitPreview(l10n: VeloraLiveL10n): Promise<boolean> {
     if (this.createGuard.running || this.validatePreview(l10n) !== undefined) return false;
-    return (await this.submit(l10n, this.createGuard, (m) => this.request.createLive(m))) !== undefined;
+    return (await this.submit(l10n, this.createGuard, (m) => this.createLive(m))) !== undefined;
   }
 
   /** Saves the edited live (its form carries `live_id`). */
@@ -437,7 +463,7 @@ export class LiveCreateBloc extends Cubit<LiveCreateState> {
   /** Creates a live to start now; answers the platform's data (with `live_id`) or none. */
   async submitStartLive(l10n: VeloraLiveL10n): Promise<JsonMap | undefined> {
     if (this.createGuard.running || this.validateStartLive(l10n) !== undefined) return undefined;
-    return this.submit(l10n, this.createGuard, (m) => this.request.createLive(m));
+    return this.submit(l10n, this.createGuard, (m) => this.createLive(m));
   }
 }
 
