@@ -2,3 +2,4 @@ export * from './CirclePage';
 export * from './FriendsCircleConfig';
 export type { RentalGroup } from './models/RentalGroup';
 export * from './startCircleRequests';
+export { lookupFriendsCircleLocalizations } from './l10n/lookupFriendsCircleLocalizations';

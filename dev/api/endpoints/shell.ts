@@ -2,6 +2,7 @@ import { BusinessError, type StandInContext } from '../standIn';
 import { loadFixture } from '../fixtures';
 import { standInDecrypt } from '../cipher';
 import { formFields } from '../formFields';
+import { platformUser } from './im';
 
 // The shell's own platform calls: the located city, the friends-circle groups, favourites (the
 // adviser lookup is the rooms' endpoint).
@@ -27,6 +28,8 @@ function nearest(lat: number, lng: number): City {
 }
 
 export function registerShell(ctx: StandInContext): void {
+  // Who is in which chat group: "<customer>:<group id>".
+  const members = new Set<string>();
   ctx.route({
     method: 'POST',
     path: '/buser/api/region/getInfoByLocation',
@@ -59,9 +62,13 @@ export function registerShell(ctx: StandInContext): void {
   ctx.route({
     method: 'GET',
     path: `${v}/customer/getGroupInfo`,
-    handler: (req) =>
-      loadFixture<Record<string, unknown[]>>('shell/groups.json')[String((req.query as Fields).city_id)] ??
-      [],
+    handler: (req) => {
+      const groups = (loadFixture<Record<string, Record<string, unknown>[]>>('shell/groups.json')[
+        String((req.query as Fields).city_id)
+      ] ?? []) as Record<string, unknown>[];
+      const who = platformUser(req) ?? '';
+      return groups.map((g) => ({ ...g, is_join: members.has(`${who}:${String(g.group_id)}`) ? 1 : 0 }));
+    },
   });
   ctx.route({
     method: 'POST',
@@ -69,6 +76,8 @@ export function registerShell(ctx: StandInContext): void {
     handler: async (req) => {
       const id = Number((await formFields(req)).group_id);
       if (!Number.isInteger(id) || id <= 0) throw new BusinessError(422, 'group_id is required');
+      // The customer is in the group from now on; its groups say so ("is_join").
+      members.add(`${platformUser(req) ?? ''}:${id}`);
       return { state: 1, tips_message: 'You have joined the group' };
     },
   });

@@ -28,6 +28,8 @@ export class GroupInfo {
     readonly schoolId?: number,
     readonly countryId?: number,
     readonly configs?: GroupConfig,
+    /** The signed-in customer is in the group ("is_join" 1). */
+    readonly joined = false,
   ) {}
 
   static fromMap(m: JsonMap): GroupInfo {
@@ -38,6 +40,7 @@ export class GroupInfo {
       optInt(m, 'school_id'),
       optInt(m, 'country_id'),
       c && GroupConfig.fromMap(c),
+      optInt(m, 'is_join') === 1,
     );
   }
 

@@ -106,7 +106,7 @@ describe('group join', () => {
     answers.createdGroupCustomer = () => ok(data);
     await joinGroup({}, city);
     await flush();
-    expect(calls[1].data).toEqual({ group_id: 2 });
+    expect(calls.find((c) => c.url.endsWith('createdGroupCustomer'))?.data).toEqual({ group_id: 2 });
     expect(toasts).toEqual(tips);
     expect(events.map(linkOf)).toEqual(
       opened ? [expect.stringMatching(/velora\.event\/openApp\?json=/)] : [],
@@ -114,13 +114,58 @@ describe('group join', () => {
   });
 
   it.each([
-    ['message', 'Group closed', ['Group closed']],
-    ['no message', undefined, ['加群失败']],
-  ])('a failed join toasts the %s', async (_n, msg, tips) => {
+    ['message', 'en_US', 'Group closed', ['Group closed']],
+    ['no message, in English', 'en_US', undefined, ["Couldn't join the group. Please try again"]],
+    ['no message, in Chinese', 'zh_CN', undefined, ['加群失败']],
+  ])('a failed join toasts the %s', async (_n, locale, msg, tips) => {
+    AppEnv.instance.setLocale(locale);
     answers.getGroupInfo = () => ok([whatsapp]);
     answers.createdGroupCustomer = () => fail(msg);
     await joinGroup({}, city);
     expect(toasts).toEqual(tips);
+  });
+
+  describe('a join whose answer never came', () => {
+    // The city's groups on the server, with whether the customer is in the invite group.
+    let inGroup: boolean;
+    let applyLate: (() => void) | undefined;
+    beforeEach(() => {
+      inGroup = false;
+      answers.getGroupInfo = () => ok([{ ...whatsapp, is_join: inGroup ? 1 : 0 }]);
+    });
+    const joins = () => calls.filter((c) => c.url.endsWith('createdGroupCustomer')).length;
+    const opened = () => events.map(linkOf).filter((l) => l.includes('openApp')).length;
+
+    it.each([
+      ['applied before the read-back: found, the group opens', false],
+      ['applied after the read-back: the next Join finds it, and sends nothing', true],
+    ])('%s', async (_, late) => {
+      answers.createdGroupCustomer = () => {
+        const made = () => (inGroup = true);
+        if (late) applyLate = made;
+        else made();
+        return { body: '{"error_code":0,"data":{"sta' };
+      };
+      await joinGroup({}, city);
+      if (late) {
+        expect([opened(), toasts]).toEqual([0, ["Couldn't join the group. Please try again"]]);
+        applyLate!();
+        await joinGroup({}, city);
+      }
+      await flush();
+      expect([joins(), opened()]).toEqual([1, 1]);
+    });
+
+    it('a Join again once in the group opens it without joining again', async () => {
+      answers.createdGroupCustomer = () => {
+        inGroup = true;
+        return ok({ state: 1 });
+      };
+      await joinGroup({}, city);
+      await joinGroup({}, city);
+      await flush();
+      expect([joins(), opened()]).toEqual([1, 2]);
+    });
   });
 
   it.each([

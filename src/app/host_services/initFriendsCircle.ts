@@ -10,9 +10,18 @@ import {
   hostEventExit,
   withQuery,
   holdTap,
+  ApiOK,
+  currentAppLocale,
+  type CheckedWrite,
+  type JsonMap,
 } from '../../core';
-import { FriendsCircle, type CircleCity, type FriendsCircleConfig } from '../../friends_circle';
-import { GlobalLoading } from '../../kit';
+import {
+  FriendsCircle,
+  lookupFriendsCircleLocalizations,
+  type CircleCity,
+  type FriendsCircleConfig,
+} from '../../friends_circle';
+import { checkedWrite, GlobalLoading } from '../../kit';
 import { paramText } from '../routes/routeParams';
 import { fetchGroupInfo, fetchHouseImInfo, whatsappJoinGroup } from './friendsCircleRequests';
 
@@ -82,16 +91,39 @@ export async function joinGroup(owner: object, city: CircleCity | undefined): Pr
   }
   const link = whatsApp?.configs?.link;
   if (!whatsApp || link === undefined || whatsApp.groupId === undefined) return;
-  const joined = await whatsappJoinGroup(whatsApp.groupId).catch(() => undefined);
+  const groupId = whatsApp.groupId;
+  // Already in the group (a join made earlier, or one whose answer never came): it opens again.
+  const joined = whatsApp.joined
+    ? new ApiOK<JsonMap>({ state: 1 })
+    : await groupJoin(city, groupId)
+        .run({ groupId }, () => whatsappJoinGroup(groupId))
+        .catch(() => undefined);
   if (!joined?.ok) {
     const msg = joined ? joined.trace.msg : '';
-    toast(msg !== '' ? msg : '加群失败');
+    toast(msg !== '' ? msg : (await lookupFriendsCircleLocalizations(currentAppLocale())).joinFailed);
     return;
   }
   const tip = paramText(joined.data.tips_message);
   if (tip !== '') toast(tip);
   const state = joined.data.state;
   if (state === true || state === 1) hostEventExit('openApp', { link }, 'link', 'groupInvite');
+}
+
+/**
+ * The join of one group: one whose answer never came is looked for in the city's groups, the
+ * customer now in it. A customer already in it makes nothing new, so it answers as joined.
+ */
+function groupJoin(city: CircleCity, groupId: number): CheckedWrite<JsonMap, { groupId: number }, boolean> {
+  const inGroup = async () => {
+    const r = await fetchGroupInfo(city.cityId, city.countryId);
+    if (!r.ok) throw new Error(`groups unread: ${r.trace.msg}`);
+    return r.data.some((g) => g.groupId === groupId && g.joined);
+  };
+  return checkedWrite<JsonMap, { groupId: number }, boolean>({
+    key: `customer/createdGroupCustomer:${groupId}`,
+    before: inGroup,
+    find: async () => ((await inGroup()) ? { state: 1 } : null),
+  });
 }
 
 /** The post's contact button: the adviser group chat of the author for that city. */

@@ -10,6 +10,8 @@ export abstract class FriendsCircleLocalizations {
   abstract readonly noPosts: string;
   abstract readonly chatNow: string;
   abstract readonly joinChat: string;
+  /** A join of the city's chat group that failed without a message of the server. */
+  abstract readonly joinFailed: string;
   abstract readonly expand: string;
   abstract readonly collapse: string;
   abstract readonly justNow: string;

@@ -12,6 +12,7 @@ export class FriendsCircleLocalizationsEn extends FriendsCircleLocalizations {
   readonly noPosts = 'No new posts yet';
   readonly chatNow = 'Chat now';
   readonly joinChat = 'Join';
+  readonly joinFailed = "Couldn't join the group. Please try again";
   readonly expand = 'More';
   readonly collapse = 'Less';
   readonly justNow = 'Just now';

@@ -12,6 +12,7 @@ export class FriendsCircleLocalizationsZh extends FriendsCircleLocalizations {
   readonly noPosts = '这里还没有新的分享';
   readonly chatNow = '在线咨询';
   readonly joinChat = '加入群聊';
+  readonly joinFailed = '加群失败';
   readonly expand = '全文';
   readonly collapse = '收起';
   readonly justNow = '刚刚';
