@@ -10,7 +10,8 @@ export const kFeatureWrites: Readonly<Record<string, WriteDecl>> = {
     "the city's groups and their members (customer/getGroupInfo)",
   ),
 
-  // States: a like, a collect, a follow, a reservation (status 1 reserves, 2 cancels).
+  // States: a like, a collect, a follow, a reservation (status 1 reserves, 2 cancels: one whose
+  // answer never came is read back in the room's detail, is_reserve, by LiveRequest.reserveState).
   '/velora/api/houseComments/starCmt': repeatable,
   '/velora/api/houseComments/updateCheckIn': repeatable,
   '/velora/api/houseFavorite/collect': repeatable,
@@ -21,7 +22,8 @@ export const kFeatureWrites: Readonly<Record<string, WriteDecl>> = {
   '/velora/live/CustomerLive/reserve': repeatable,
   '/velora/live/CustomerLive/update': repeatable,
   '/velora/api/Customer/cancelPartnerStatus': repeatable,
-  // Given on purpose with every tap: a like batch, a free gift, a request to talk to an adviser.
+  // Given on purpose with every tap, each another one the person meant (the client never sends one
+  // again by itself): a like batch, a gift, a request to talk to an adviser.
   '/velora/live/Stream/operation': repeatable,
   '/velora/live/Gift/giving': repeatable,
   '/velora/live/Stream/consult': repeatable,

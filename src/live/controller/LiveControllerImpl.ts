@@ -6,7 +6,6 @@ import {
   PipState,
   SentryManager,
   errorText,
-  failureText,
   veloraLog,
   type ApiResult,
   type CancelToken,
@@ -480,7 +479,7 @@ export class LiveControllerImpl extends SafeStateController {
   /** The gift given; a refused gift fails with the text to show. */
   async sendGift(liveId: string, giftId: string, number: string): Promise<LiveGiftBean> {
     const r = await this.request.sendGift(liveId, giftId, number);
-    if (!r.ok) throw new actions.SendGiftError(failureText(r));
+    if (!r.ok) throw new actions.SendGiftError(r);
     return r.data;
   }
 

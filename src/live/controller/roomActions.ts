@@ -1,4 +1,14 @@
-import { clock, errorText, isMap, settings, veloraLog, withQuery, type JsonMap } from '../../core';
+import {
+  clock,
+  errorText,
+  failureText,
+  isMap,
+  settings,
+  veloraLog,
+  withQuery,
+  type ApiFail,
+  type JsonMap,
+} from '../../core';
 import { preferences } from '../../platform/preferences';
 import { LiveServiceLocator } from '../adapter/LiveServiceLocator';
 import { formatText } from '../l10n/formatText';
@@ -24,8 +34,12 @@ export class CityNotMatchError extends Error {
 }
 
 /** A gift the platform refused; the message is the one to show. */
+/** A gift the server refused or that failed on the way: `fail` tells the giver why. */
 export class SendGiftError extends Error {
   override readonly name = 'SendGiftError';
+  constructor(readonly fail: ApiFail<unknown>) {
+    super(failureText(fail));
+  }
 }
 
 /** The house's id, or none: a missing id is never sent as the text "null". */

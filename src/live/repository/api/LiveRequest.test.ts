@@ -209,6 +209,20 @@ describe('the live room client', () => {
     expect([calls[0].method, path(calls[0]), query(calls[0])]).toEqual([method, p, q]);
   });
 
+  it.each([
+    ['a reservation the detail shows reserved is done', 1, 1, true],
+    ['a reservation the detail shows not reserved fails', 1, 0, false],
+    ['a cancellation the detail shows not reserved is done', 2, 0, true],
+    ['a cancellation the detail shows still reserved fails', 2, 1, false],
+  ])('whose answer never came: %s', async (_, status, isReserve, done) => {
+    answer = (c) =>
+      path(c).endsWith('/reserve')
+        ? { body: '{"error_code":0,"data":{"wait' }
+        : ok({ live_id: 7, status: 1, is_reserve: isReserve });
+    const r = await live.reserveState(status, '7');
+    expect([r.ok, calls.map((c) => path(c).split('/').pop())]).toEqual([done, ['reserve', 'detailsV2']]);
+  });
+
   it('sends a gift as a JSON body', async () => {
     answer = () => ok({ live_id: 7, gift_id: 2, number: 1, surplus_vcoin: 90 });
     const r = await live.sendGift('7', '2', '1');

@@ -143,11 +143,21 @@ export class LiveRequest {
     return this.get(p.consult, object(LiveConsult.fromJson), { live_id: liveId, house_id: houseId, status });
   }
 
-  /** Reserves (1) or cancels (2); `data` other than an object gives an empty result. */
-  reserveState(status: number, liveId: string): Promise<ApiResult<LiveReserveResult>> {
-    return this.post(p.reserve, (d) => (isMap(d) ? LiveReserveResult.fromJson(d) : {}), {
+  /**
+   * Reserves (1) or cancels (2); `data` other than an object gives an empty result. It sets a
+   * state, so one whose answer never came is read back in the room's detail: when `is_reserve`
+   * shows the state asked for, it answers as done (an empty result: the reminder texts were in the
+   * lost answer); otherwise its failure, and sending it again is safe.
+   */
+  async reserveState(status: number, liveId: string): Promise<ApiResult<LiveReserveResult>> {
+    const r = await this.post(p.reserve, (d) => (isMap(d) ? LiveReserveResult.fromJson(d) : {}), {
       query: { status, live_id: liveId },
     });
+    if (r.ok || !r.unanswered) return r;
+    const detail = await this.getLiveRoomDetailInfo(liveId);
+    // Absent counts as reserved, as the waiting room reads it.
+    const reserved = detail.ok && detail.data.isReserve !== 0;
+    return detail.ok && reserved === (status === 1) ? new ApiOK<LiveReserveResult>({}) : r;
   }
 
   sendGift(liveId: string, giftId: string, number: string): Promise<ApiResult<LiveGiftBean>> {

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiFail, AppCode, failureTexts } from '../../../core';
+import * as kit from '../../../kit';
+import { SendGiftError } from '../../controller/roomActions';
 import type { GiftBean } from './GiftBean';
 import { GiftCombo } from './GiftCombo';
 
@@ -66,5 +69,22 @@ describe('gift combos', () => {
     combo.close();
     await vi.advanceTimersByTimeAsync(1000);
     expect(sent).toEqual(['200:A×1']);
+  });
+});
+
+describe('a gift that fails', () => {
+  it.each([
+    [
+      'says the refusal it got',
+      new SendGiftError(ApiFail.code(AppCode.clientError, { msg: 'Not enough coins' })),
+      'Not enough coins',
+    ],
+    ['says that it failed when it threw', new Error('socket closed'), failureTexts().failed],
+  ])('%s', async (_, error, said) => {
+    const toast = vi.spyOn(kit, 'showToast').mockResolvedValue();
+    const combo = new GiftCombo([gift('A')], () => Promise.reject(error));
+    combo._onGiftTap(gift('A'));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([said]);
   });
 });

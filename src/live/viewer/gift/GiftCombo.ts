@@ -1,4 +1,6 @@
-import { clock, errorText, veloraLog } from '../../../core';
+import { clock, errorText, failureText, veloraLog } from '../../../core';
+import { showToast } from '../../../kit';
+import { SendGiftError } from '../../controller/roomActions';
 import type { GiftBean } from './GiftBean';
 
 /** How long after the last tap on a gift its combo is sent. */
@@ -54,6 +56,8 @@ export class GiftCombo {
       veloraLog('Live', `发送礼物到服务器 - 礼物ID: ${id}, 数量: ${count}`);
     } catch (e) {
       veloraLog('Live', `发送礼物失败：${errorText(e)}`);
+      // The giver is told that it did not go, in the session's words (the server's, or ours).
+      void showToast(failureText(e instanceof SendGiftError ? e.fail : undefined));
     }
   }
 
