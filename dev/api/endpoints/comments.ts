@@ -1,9 +1,8 @@
 import { createHash } from 'node:crypto';
 import { harnessTranslateSalt } from '../../../src/core/settings/settings';
 import { loadFixture } from '../fixtures';
-import { BusinessError, type StandInContext } from '../standIn';
+import { BusinessError, customerOf, type StandInContext } from '../standIn';
 import { formFields } from '../formFields';
-import { platformUser } from './im';
 
 const v = '/velora7.99.5/api';
 type Query = Record<string, string | undefined>;
@@ -213,7 +212,6 @@ export function registerComments(ctx: StandInContext): void {
   const paid = new Set<number>();
   // The inspection orders made and not paid yet, by customer and review.
   const unpaid = new Map<string, { pay_no: string; order_id: string }[]>();
-  const inspectionOrders = new Map<string, number>();
   let latencyMs = 0;
   const wait = () => (latencyMs > 0 ? new Promise((r) => setTimeout(r, latencyMs)) : undefined);
 
@@ -269,7 +267,7 @@ export function registerComments(ctx: StandInContext): void {
       const f = await formFields(req);
       if (!f.comment_id) throw new BusinessError(400, 'comment id missing');
       const house = Math.floor(Number(f.comment_id) / 1000);
-      const mine = `${platformUser(req) ?? ''}:${f.comment_id}`;
+      const mine = `${customerOf(req)}:${f.comment_id}`;
       return {
         video_check_info: {
           amount: house in kCommentOddPrices ? kCommentOddPrices[house] : '29.90',
@@ -286,9 +284,8 @@ export function registerComments(ctx: StandInContext): void {
       const f = await formFields(req);
       if (!f.comment_id) throw new BusinessError(400, 'comment id missing');
       // Every submission is a new order, listed as unpaid until the pay centre settles the review.
-      const mine = `${platformUser(req) ?? ''}:${f.comment_id}`;
-      const n = (inspectionOrders.get(mine) ?? 0) + 1;
-      inspectionOrders.set(mine, n);
+      const mine = `${customerOf(req)}:${f.comment_id}`;
+      const n = (unpaid.get(mine)?.length ?? 0) + 1;
       const nth = n === 1 ? '' : `-${n}`;
       const order = { pay_no: `P${f.comment_id}${nth}`, order_id: `O${f.comment_id}${nth}` };
       unpaid.set(mine, [...(unpaid.get(mine) ?? []), order]);

@@ -1,8 +1,7 @@
-import { BusinessError, type StandInContext } from '../standIn';
+import { BusinessError, customerOf, type StandInContext } from '../standIn';
 import { loadFixture } from '../fixtures';
 import { standInDecrypt } from '../cipher';
 import { formFields } from '../formFields';
-import { platformUser } from './im';
 
 // The shell's own platform calls: the located city, the friends-circle groups, favourites (the
 // adviser lookup is the rooms' endpoint).
@@ -66,7 +65,7 @@ export function registerShell(ctx: StandInContext): void {
       const groups = (loadFixture<Record<string, Record<string, unknown>[]>>('shell/groups.json')[
         String((req.query as Fields).city_id)
       ] ?? []) as Record<string, unknown>[];
-      const who = platformUser(req) ?? '';
+      const who = customerOf(req);
       return groups.map((g) => ({ ...g, is_join: members.has(`${who}:${String(g.group_id)}`) ? 1 : 0 }));
     },
   });
@@ -77,7 +76,7 @@ export function registerShell(ctx: StandInContext): void {
       const id = Number((await formFields(req)).group_id);
       if (!Number.isInteger(id) || id <= 0) throw new BusinessError(422, 'group_id is required');
       // The customer is in the group from now on; its groups say so ("is_join").
-      members.add(`${platformUser(req) ?? ''}:${id}`);
+      members.add(`${customerOf(req)}:${id}`);
       return { state: 1, tips_message: 'You have joined the group' };
     },
   });
