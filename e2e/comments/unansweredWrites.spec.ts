@@ -1,0 +1,116 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { randomInt } from 'node:crypto';
+import { customerSession } from '../../dev/host/customers';
+import { scrollReviewsOn } from '../support/gestures';
+import { hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
+
+// The reviews' writes whose answer never came, against the stand-in's switch that applies a write
+// and then cuts its answer: the paid inspection order and the review publish are found among the
+// server's records and go on as after a success, each sent once. Each walk is a customer of its own.
+
+const v = '/velora7.99.5/api';
+const customer = () => String(700_000 + randomInt(200_000));
+
+async function withCut(who: string, path: string, walk: () => Promise<void>) {
+  const api = standInUrls().api;
+  const headers = { 'x-drovik-cust-id': who };
+  const set = await fetch(`${api}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, afterApply: true, malformed: true, headers }),
+  });
+  expect(set.ok).toBe(true);
+  try {
+    await walk();
+  } finally {
+    await fetch(
+      `${api}/__faults?path=${encodeURIComponent(path)}&headers=${encodeURIComponent(JSON.stringify(headers))}`,
+      { method: 'DELETE' },
+    );
+  }
+}
+
+async function sent(who: string, path: string): Promise<number> {
+  const r = await fetch(`${standInUrls().api}/__requests?path=${encodeURIComponent(path)}`);
+  const rows = (await r.json()) as { headers: Record<string, string> }[];
+  return rows.filter((x) => x.headers['x-drovik-cust-id'] === who).length;
+}
+
+const emits = async (page: Page, id: number) =>
+  (await hostLog(page))
+    .filter((e) => e.engine === id && e.direction === 'module→host' && e.method === 'emit')
+    .map((e) => (e.args as { route: string }).route);
+
+test('a paid inspection order whose answer was cut opens the pay centre with it, and is made once', async ({
+  page,
+}) => {
+  const who = customer();
+  await openHostSim(page);
+  // House 1903: its first review (1903000) has a locked inspection.
+  const at = '/veloraComments?page=commentList&house_id=1903&house_title=Birch%20Court';
+  const { id, frame } = await startEngine(page, at, {
+    session: { ...customerSession(who), locale: 'en_US' },
+  });
+  const locked = frame
+    .locator('.comments-review')
+    .filter({ has: frame.locator('.comments-media__tile[aria-label="Locked media"]') })
+    .first()
+    .locator('.comments-media__tile[aria-label="Locked media"]');
+  await expect
+    .poll(
+      async () => {
+        if ((await locked.count()) > 0) return true;
+        await scrollReviewsOn(frame);
+        return false;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  await locked.first().scrollIntoViewIfNeeded();
+  await locked.first().click();
+  const dialog = frame.getByRole('dialog', { name: 'Pay' });
+  await expect(dialog.getByText('¥29.90', { exact: true })).toBeVisible();
+  await withCut(who, `${v}/VideoCheck/submit`, async () => {
+    await dialog.getByRole('button', { name: 'Pay now' }).click();
+    await expect
+      .poll(async () => (await emits(page, id)).filter((r) => r.startsWith('velora://inspectionPayCenter')), {
+        timeout: 20_000,
+      })
+      .toEqual(['velora://inspectionPayCenter?pay_no=P1903000&order_id=O1903000&comment_id=1903000']);
+  });
+  await expect(frame.getByText('Something went wrong. Please try again')).toHaveCount(0);
+  expect(await sent(who, `${v}/VideoCheck/submit`)).toBe(1);
+});
+
+async function writeReview(f: Frame) {
+  await expect(f.locator('.comments-publish__input')).toBeVisible({ timeout: 20_000 });
+  await f.getByRole('radio', { name: /Good/ }).first().click();
+  for (const label of ['Cleanliness', 'Location', 'Service'])
+    await f.getByRole('radio', { name: `${label} 5`, exact: true }).click();
+  await f.locator('.comments-publish__input').fill('Bright and quiet, five minutes to the library.');
+  await f.locator('.comments-publish__input').blur();
+}
+
+test('a review whose answer was cut is found in the order and published, sent once', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  const who = customer();
+  await openHostSim(page);
+  const route = `/veloraComments?page=commentPublish&order_id=U${who}&path=orderList`;
+  const { frame: f } = await startEngine(page, route, {
+    session: { ...customerSession(who), locale: 'en_US' },
+  });
+  await writeReview(f);
+  await withCut(who, `${v}/houseComments/addCheckIn`, async () => {
+    await f.getByRole('button', { name: 'Submit Review' }).click();
+    // A review below the reward asks once before it is sent.
+    const confirm = f
+      .locator('.velora-popup')
+      .getByRole('button', { name: /submit/i })
+      .last();
+    await expect(confirm).toBeVisible();
+    await confirm.click();
+    await expect(f.getByText('Review Submitted')).toBeVisible({ timeout: 20_000 });
+  });
+  await expect(f.getByText('Something went wrong. Please try again')).toHaveCount(0);
+  expect(await sent(who, `${v}/houseComments/addCheckIn`)).toBe(1);
+});
