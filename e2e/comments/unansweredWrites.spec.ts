@@ -46,8 +46,8 @@ test('a paid inspection order whose answer was cut opens the pay centre with it,
 }) => {
   const who = customer();
   await openHostSim(page);
-  // House 1903: its first review (1903000) has a locked inspection.
-  const at = '/veloraComments?page=commentList&house_id=1903&house_title=Birch%20Court';
+  // House 1904: its first review (1904000) has a locked inspection, which no other walk settles.
+  const at = '/veloraComments?page=commentList&house_id=1904&house_title=Elm%20Yard';
   const { id, frame } = await startEngine(page, at, {
     session: { ...customerSession(who), locale: 'en_US' },
   });
@@ -76,7 +76,7 @@ test('a paid inspection order whose answer was cut opens the pay centre with it,
       .poll(async () => (await emits(page, id)).filter((r) => r.startsWith('velora://inspectionPayCenter')), {
         timeout: 20_000,
       })
-      .toEqual(['velora://inspectionPayCenter?pay_no=P1903000&order_id=O1903000&comment_id=1903000']);
+      .toEqual(['velora://inspectionPayCenter?pay_no=P1904000&order_id=O1904000&comment_id=1904000']);
   });
   await expect(frame.getByText('Something went wrong. Please try again')).toHaveCount(0);
   expect(await sent(who, `${v}/VideoCheck/submit`)).toBe(1);
