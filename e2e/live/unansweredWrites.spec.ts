@@ -1,0 +1,141 @@
+import { expect, test, type Frame } from '@playwright/test';
+import { randomInt } from 'node:crypto';
+import { customerSession } from '../../dev/host/customers';
+import { chromiumPath } from '../../playwright.config';
+import { openHostSim, standInUrls, startEngine } from '../support/harness';
+import { hostRoute } from '../support/hostRoom';
+import { ownLiveRoom } from '../support/liveRoom';
+
+// The lives' writes whose answer never came, against the stand-in's switch that applies a write
+// and then cuts its answer: a preview created and a reservation made go on as after a success,
+// each sent once; and a gift that fails is said, in English and in Chinese. Each walk is a
+// customer of its own.
+
+test.use({
+  viewport: { width: 1280, height: 900 },
+  launchOptions: { executablePath: chromiumPath(), args: ['--autoplay-policy=no-user-gesture-required'] },
+});
+
+const c = '/velora7.99.5/live/CustomerLive';
+const customer = () => String(600_000 + randomInt(100_000));
+
+async function withCut(who: string, path: string, walk: () => Promise<void>) {
+  const api = standInUrls().api;
+  const headers = { 'x-drovik-cust-id': who };
+  const set = await fetch(`${api}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, afterApply: true, malformed: true, headers }),
+  });
+  expect(set.ok).toBe(true);
+  try {
+    await walk();
+  } finally {
+    await fetch(
+      `${api}/__faults?path=${encodeURIComponent(path)}&headers=${encodeURIComponent(JSON.stringify(headers))}`,
+      { method: 'DELETE' },
+    );
+  }
+}
+
+async function sent(who: string, path: string): Promise<number> {
+  const r = await fetch(`${standInUrls().api}/__requests?path=${encodeURIComponent(path)}`);
+  const rows = (await r.json()) as { headers: Record<string, string> }[];
+  return rows.filter((x) => x.headers['x-drovik-cust-id'] === who).length;
+}
+
+test('a reservation whose answer was cut shows the live reserved, sent once', async ({ page }) => {
+  const who = customer();
+  await openHostSim(page);
+  const { frame } = await startEngine(page, '/live?liveType=play&liveId=1003', {
+    session: { ...customerSession(who), locale: 'en' },
+  });
+  await expect(frame.getByTestId('countdown-text')).toBeVisible({ timeout: 20_000 });
+  await withCut(who, `${c}/reserve`, async () => {
+    await frame.getByRole('button', { name: 'Reserve', exact: true }).click();
+    await expect(frame.getByRole('button', { name: 'Reserved' })).toBeVisible({ timeout: 15_000 });
+  });
+  await expect(frame.getByText('Network error, please try again')).toHaveCount(0);
+  expect(await sent(who, `${c}/reserve`)).toBe(1);
+});
+
+test('a preview whose create was cut is listed once under Pending', async ({ page }) => {
+  test.setTimeout(120_000);
+  const who = customer();
+  await openHostSim(page);
+  const { frame } = await startEngine(page, hostRoute({ liveType: 'liveCreate' }), {
+    session: { ...customerSession(who), locale: 'en' },
+  });
+  await frame.getByRole('button', { name: 'Create Preview' }).click();
+  const form = frame.getByTestId('create-preview-page');
+  await expect(form).toHaveAttribute('data-mode', 'create', { timeout: 15_000 });
+  await frame.getByRole('button', { name: 'Select Channel' }).click();
+  await frame.getByRole('option', { name: 'Schools' }).click();
+  await frame.getByRole('button', { name: 'Live City' }).click();
+  await frame.getByRole('searchbox').fill('lee');
+  await frame.getByRole('option', { name: /Leeds/ }).click();
+  await frame.getByRole('button', { name: /✎/ }).first().click();
+  const title = `Unanswered walk ${who}`;
+  await frame.locator('#live-create-title').fill(title);
+  await frame.locator('textarea').fill('The halls and the library.');
+  await frame.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(form).toContainText(title);
+  await frame.getByRole('button', { name: /Preview Time/ }).click();
+  const [pickDate, pickTime] = [0, 1].map((i) => frame.locator('.live-create-form__pick').nth(i));
+  await pickDate.click();
+  const dates = frame.locator('.kit-time-picker');
+  for (const col of [0, 1])
+    await dates
+      .locator('.adm-picker-view-column')
+      .nth(col)
+      .locator('.adm-picker-view-column-item')
+      .last()
+      .click();
+  await dates.locator('.kit-time-picker__button--confirm').click();
+  await expect(dates).toHaveCount(0);
+  await pickTime.click();
+  await frame.locator('.kit-time-picker__button--confirm').click();
+  await frame.getByRole('button', { name: 'Confirm Time' }).click();
+  await frame.getByRole('button', { name: 'Upload Cover' }).click();
+  await frame.getByRole('button', { name: 'Album', exact: true }).click();
+  await frame.getByRole('dialog', { name: 'Live Cover' }).getByRole('button', { name: 'Done' }).click();
+  await expect(frame.getByTestId('cover-tiles').getByRole('button', { pressed: true })).toHaveCount(1, {
+    timeout: 20_000,
+  });
+  await frame.getByRole('checkbox').click();
+  await withCut(who, `${c}/create`, async () => {
+    await frame.getByRole('button', { name: 'Create Preview', exact: true }).click();
+    await expect(form).toHaveCount(0, { timeout: 20_000 });
+  });
+  await frame.getByRole('tab', { name: 'Pending' }).click();
+  await expect(frame.getByTestId('live-record').filter({ hasText: title })).toHaveCount(1, {
+    timeout: 15_000,
+  });
+  expect(await sent(who, `${c}/create`)).toBe(1);
+});
+
+const failed = { en: 'Something went wrong. Please try again', zh: '出错了，请重试' } as const;
+
+for (const locale of ['en', 'zh'] as const) {
+  test(`a gift that fails is said (${locale})`, async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    const group = `live_1001_giftfail_${locale}_${Date.now().toString(36)}`;
+    await ownLiveRoom(page, { live: '1001', group, groupName: 'Gift failure walk' });
+    // The platform fails every gift of this walk (a proxy's error page, no envelope).
+    await page.route('**/live/Gift/giving**', (route) =>
+      route.fulfill({ status: 502, contentType: 'text/plain', body: 'Bad gateway' }),
+    );
+    await openHostSim(page);
+    const { frame } = await startEngine(page, '/live?liveType=play&liveId=1001', { session: { locale } });
+    await expect(frame.getByTestId('audience-page')).toHaveAttribute('data-view', 'main', {
+      timeout: 20_000,
+    });
+    await frame.getByTestId('gift-button').click();
+    const panel = frame.getByTestId('gift-panel');
+    await expect(panel).toBeVisible();
+    await panel.getByRole('button', { name: /Rose|玫瑰/ }).click();
+    await expect(toast(frame, failed[locale])).toBeVisible({ timeout: 10_000 });
+  });
+}
+
+const toast = (frame: Frame, text: string) => frame.getByText(text, { exact: true });
