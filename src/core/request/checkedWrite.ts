@@ -144,7 +144,7 @@ export class CheckedWrite<T, B = unknown, S = unknown> {
       this.local = null;
       if (seen !== 'not') return new ApiOK(seen.found);
     }
-    const answer = await send();
+    const answer = await sendChecked(send);
     if (answer.ok || !answer.unanswered) return answer;
     const seen = await this.look(null as S, null as B);
     if (seen === 'not') return answer;

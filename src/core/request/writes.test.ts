@@ -1,8 +1,13 @@
 // @vitest-environment node
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { describe, expect, it } from 'vitest';
-import { isRead, kWrites, pathKey, writeOf } from './writes';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CheckedWrite } from './checkedWrite';
+import { Request, takeRefusedSends } from './Request';
+import { fakeAdapter, type SeenCall } from './testAdapter';
+import { VeloraHost } from './VeloraHost';
+import { VeloraRepInterceptor } from './VeloraRepInterceptor';
+import { isRead, kWrites, pathKey, sendFilling, writeOf } from './writes';
 
 const root = join(__dirname, '..', '..');
 
@@ -101,5 +106,50 @@ describe('the table of writes', () => {
       expect(isRead(key), key).toBe(false);
       if (decl.kind === 'once') expect(decl.readBack, key).not.toBe('');
     }
+  });
+});
+
+describe('the request client in development and tests', () => {
+  let calls: SeenCall[];
+  const host = () => Request.instance.call(VeloraHost);
+  beforeEach(() => {
+    Request.reset();
+    Request.instance.rebase(new VeloraHost('base', 'dev'), {
+      repInterceptor: new VeloraRepInterceptor(true),
+    });
+    const fake = fakeAdapter(() => ({ body: { error_code: 0, data: { ok: 1 } } }));
+    calls = fake.calls;
+    host().client.adapter = fake.adapter;
+  });
+  const once = '/velora7.99.5/api/houseComments/addCheckIn';
+
+  it.each([
+    [
+      'a path in neither table',
+      '/velora7.99.5/api/houseComments/deleteEverything',
+      'neither a read nor a write',
+    ],
+    ['a once write outside a checked write', once, 'send it through a CheckedWrite'],
+  ])('refuses %s, unsent, with a developer text', async (_, path, says) => {
+    const r = await host().post(path, (d) => d);
+    expect([r.ok, r.ok ? '' : r.trace.msg.includes(says), calls.length]).toEqual([false, true, 0]);
+    expect(takeRefusedSends()).toEqual([expect.stringContaining(says)]);
+  });
+
+  it('sends a read, a repeatable write, a once write in a checked write and a filling send', async () => {
+    const checked = (key: string) =>
+      new CheckedWrite<unknown>({ key, before: async () => null, find: async () => null });
+    const answers = [
+      await host().get('/velora7.99.5/api/houseComments/detail', (d) => d),
+      await host().get('/velora7.99.5/api/houseComments/starCmt', (d) => d),
+      await checked('').run(null, () => host().post(once, (d) => d)),
+      await checked('houseComments/addCheckIn:O1').run(null, () => host().post(once, (d) => d)),
+      await sendFilling(() => host().post(once, (d) => d)),
+    ];
+    expect([answers.map((a) => a.ok), calls.length, takeRefusedSends()]).toEqual([
+      [true, true, true, true, true],
+      5,
+      [],
+    ]);
   });
 });
