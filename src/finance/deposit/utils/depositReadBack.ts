@@ -1,5 +1,5 @@
 import { isMap, textForm, type ApiResult, type JsonMap } from '../../../core';
-import { ReadBackFailed } from '../../shell';
+import { financeWrite, ReadBackFailed, type FinanceWrite } from '../../shell';
 
 /** Numbers a server may send back masked: not what tells whether the data went in. */
 const kMaskedKeys = new Set(['payment_order_id', 'card_no', 'id_card_no', 'bank_mobile', 'mobile']);
@@ -20,3 +20,31 @@ export async function orderDataHolds(
   const holds = keys.length > 0 && keys.every((k) => textForm(held[k]) === textForm(sent[k]));
   return holds ? { payment_order_id: paymentOrderId } : null;
 }
+
+/** What a deposit data write sent that its payment order shows: no masked number is kept. */
+export interface OrderDataSent {
+  paymentOrderId: string;
+  data: JsonMap;
+}
+
+/**
+ * A write of a deposit's payment order data (documents, payer, bank card), sent through the
+ * update at `path`: the order's data tells whether it is in. Nothing is read before: the order
+ * is there already.
+ */
+export function orderDataWrite(
+  path: string,
+  read: (paymentOrderId: string) => Promise<ApiResult<JsonMap>>,
+): FinanceWrite<OrderDataSent, JsonMap> {
+  return financeWrite({
+    key: (sent) => `${path}:${sent.paymentOrderId}`,
+    before: async () => null,
+    find: (_before, sent) => orderDataHolds(read, sent.paymentOrderId, sent.data),
+  });
+}
+
+/** The data sent for `paymentOrderId`, as `orderDataWrite` keeps it. */
+export const orderDataSent = (paymentOrderId: string, data: JsonMap): OrderDataSent => ({
+  paymentOrderId,
+  data: Object.fromEntries(Object.entries(data).filter(([k]) => !kMaskedKeys.has(k))),
+});

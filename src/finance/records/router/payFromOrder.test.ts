@@ -10,6 +10,7 @@ import {
   PageStack,
   type ApiResult,
   type JsonMap,
+  userLeaves,
 } from '../../../core';
 import { GlobalLoading, VeloraSimpleDialog } from '../../../kit';
 import { showGeneralDialogFunction, type PayRentRequest, type TuitionRequest } from '../../shell';
@@ -37,13 +38,16 @@ function requests(answers: {
   check?: ApiResult<JsonMap> | Error;
   items?: ApiResult<JsonMap>;
   again?: ApiResult<JsonMap>;
-  records?: JsonMap[];
+  /** The records each read answers in turn, the last one again (the first is read before the send). */
+  records?: JsonMap[][];
 }) {
   const calls: string[] = [];
+  const lists = answers.records ?? [[]];
+  let read = 0;
   const rent = {
     getPayrentOrderList: async () => (
       calls.push('records'),
-      new ApiOK<JsonMap>({ data: answers.records ?? [] })
+      new ApiOK<JsonMap>({ data: lists[Math.min(read++, lists.length - 1)] })
     ),
     checkRoomPay: async (id: string) => (calls.push(`room ${id}`), answers.room ?? new ApiOK({ code: 1 })),
     checkPay: async (id: string) => {
@@ -65,7 +69,9 @@ function requests(answers: {
   return { pay: new PayFromOrder(rent, tuition), calls };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // A write an earlier case left unsettled goes, as at a logout.
+  await userLeaves.left();
   toasts.length = 0;
   links.length = 0;
   vi.mocked(showGeneralDialogFunction).mockClear();
@@ -178,7 +184,7 @@ describe('a tuition order paid again', () => {
     let done = false;
     const running = pay.tuitionPayAgain(c, { order_id: 77002, school_id: '505' }).then(() => (done = true));
     await vi.waitFor(() => expect(top(c)).toBe('TuitionStepFirstPage'));
-    expect(calls).toEqual(['again 77002']);
+    expect(calls).toEqual(['records', 'again 77002']);
     expect(done).toBe(false);
     c.stack.pop();
     await running;
@@ -197,13 +203,18 @@ describe('a tuition order paid again', () => {
     order_id: 77102,
     order_type_id: 7,
     school_id: 505,
-    created_at: Math.floor(Date.now() / 1000),
+    status: 1,
   };
-  it.each<[string, JsonMap[], boolean]>([
-    ['the records hold a new order of the school: sent once, step one of it opens', [madeNow], true],
+  it.each<[string, JsonMap[][], boolean]>([
+    ['the records hold a new order of the school: sent once, step one of it opens', [[], [madeNow]], true],
     [
       'only the order paid again is listed: it fails, and the next tap sends it once',
-      [{ ...madeNow, order_id: 77002 }],
+      [[], [{ ...madeNow, order_id: 77002 }]],
+      false,
+    ],
+    [
+      'only an order of the school that was there before: it fails, and the next tap sends it once',
+      [[madeNow], [madeNow]],
       false,
     ],
   ])('whose answer never came, %s', async (_what, records, made) => {

@@ -15,7 +15,9 @@ import {
   PayRentRequest,
   PayRentRouter,
   showGeneralDialogFunction,
-  TuitionPayAgainWrite,
+  tuitionPayAgainWrite,
+  type FinanceWrite,
+  type TuitionPayAgainSent,
   TuitionRequest,
   withinPage,
 } from '../../shell';
@@ -101,13 +103,15 @@ export function rentButtonPath(row: OrderRow): RentButtonPath {
  */
 export class PayFromOrder {
   private readonly guard = new InFlightGuard();
-  /** Paying an order again makes a new order: read back per order when no answer came. */
-  private readonly payingAgain = new Map<string, TuitionPayAgainWrite>();
+  /** Paying an order again makes a new order: read back from the records when no answer came. */
+  private readonly payingAgain: FinanceWrite<TuitionPayAgainSent, JsonMap>;
 
   constructor(
     private readonly rent: PayRentRequest = new PayRentRequest(),
     private readonly tuition: TuitionRequest = new TuitionRequest(),
-  ) {}
+  ) {
+    this.payingAgain = tuitionPayAgainWrite(rent);
+  }
 
   rentOrderButton(c: OrderRouteContext, row: OrderRow): void {
     const path = rentButtonPath(row);
@@ -280,13 +284,9 @@ export class PayFromOrder {
       const owner = {};
       GlobalLoading.show(owner);
       try {
-        const key = text(orderId);
-        let write = this.payingAgain.get(key);
-        if (!write) {
-          write = new TuitionPayAgainWrite(row.school_id, orderId, this.rent);
-          this.payingAgain.set(key, write);
-        }
-        const ret = await write.run(() => this.tuition.tuitionPayAgain(orderId));
+        const ret = await this.payingAgain.run({ schoolId: row.school_id, orderId }, () =>
+          this.tuition.tuitionPayAgain(orderId),
+        );
         GlobalLoading.hide(owner);
         if (!c.isMounted()) return;
         if (!ret.ok) {

@@ -1,12 +1,50 @@
-import type { CheckedWrite } from '../../../core';
+import type { ApiResult, CheckedWrite } from '../../../core';
 import { checkedWrite } from '../../../kit';
 
+/** A read that a finder needed failed: whether the write went through is not known. */
+export class ReadBackFailed extends Error {
+  constructor(what: string) {
+    super(`read-back failed: ${what}`);
+    this.name = 'ReadBackFailed';
+  }
+}
+
 /**
- * A finance write that is not safe to send twice, read back by `find` when its answer never came:
- * what `find` answers is the write's answer (the page goes on as after a success), null says the
- * write did not go through (it is offered again), and a throw that no one can tell yet.
+ * How a write is told among what was on record: `before` reads the ids of the records right
+ * before each send (given what is sent); `find` answers the record that was not among them, with
+ * the values sent, as the write would have answered (null: not there; a throw: no one can tell).
  */
-export function financeWrite<T>(find: () => Promise<T | null>): CheckedWrite<T> {
-  // Kept by this holder only until each caller names its write and reads its records first.
-  return checkedWrite<T>({ key: '', before: () => Promise.resolve(null), find: () => find() });
+export interface ReadBack<S, B, T> {
+  before: (sent: B) => Promise<S>;
+  find: (before: S, sent: B) => Promise<T | null>;
+}
+
+export interface FinanceWriteOptions<S, B, T> extends ReadBack<S, B, T> {
+  /**
+   * The write's path and its scope (the order, house or school it is for): one unsettled write
+   * is kept per key and customer, so a send of another scope is not held by it.
+   */
+  key: string | ((sent: B) => string);
+}
+
+/** A finance write that is not safe to send twice; `sent` is what `find` looks for. */
+export interface FinanceWrite<B, T> {
+  run(sent: B, send: () => Promise<ApiResult<T>>): Promise<ApiResult<T>>;
+}
+
+/**
+ * A finance write read back by `find` when its answer never came (see `ReadBack` and
+ * `CheckedWrite`): unsettled until the records show it, on this page or any other.
+ */
+export function financeWrite<S, B, T>(options: FinanceWriteOptions<S, B, T>): FinanceWrite<B, T> {
+  const { key, before, find } = options;
+  const writes = new Map<string, CheckedWrite<T, B, S>>();
+  return {
+    run: (sent, send) => {
+      const k = typeof key === 'string' ? key : key(sent);
+      let write = writes.get(k);
+      if (!write) writes.set(k, (write = checkedWrite<T, B, S>({ key: k, before, find })));
+      return write.run(sent, send);
+    },
+  };
 }

@@ -84,3 +84,14 @@ export function payerTestSetup({ onlyDate = false }: { onlyDate?: boolean } = {}
   });
   return env;
 }
+
+/**
+ * The payment records' first page as a write's read-back reads it: each read answers the next of
+ * `lists` (the one read right before a send first), the last one again once they are all read.
+ */
+export function recordsRead(...lists: JsonMap[][]) {
+  let n = 0;
+  return vi.fn(async (_page: number, _size: number) =>
+    ok<JsonMap>({ data: lists.length === 0 ? [] : lists[Math.min(n++, lists.length - 1)] }),
+  );
+}

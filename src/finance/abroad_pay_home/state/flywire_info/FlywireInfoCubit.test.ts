@@ -3,7 +3,7 @@ import { OpenWebView, OrbEmitter, settings, type ApiResult, type JsonMap } from 
 import type { VeloraFinanceL10n } from '../../../shell';
 import { buildFinanceL10n } from '../../../shell/l10n/buildFinanceL10n';
 import { financeTextsZh } from '../../../shell/l10n/financeTextsZh';
-import { ok, payerTestSetup, refused } from '../../../shell/testing/financeTestSetup';
+import { ok, payerTestSetup, recordsRead, refused } from '../../../shell/testing/financeTestSetup';
 import type { CohortgoOrderForm } from '../../repository/FlywireRepository';
 import { CohortgoDraft, kCohortgoDraftKey } from './cohortgoDraft';
 import { FlywireInfoCubit, kDraftKeys, type FlywireRequests } from './FlywireInfoCubit';
@@ -108,6 +108,7 @@ async function opened(
   const c = new FlywireInfoCubit({
     repository: o.repo ?? fakeRepo(),
     accounts: { obtainHouseAccountInfo: vi.fn(async () => o.accounts ?? ok<unknown[]>([{ id: 31 }])) },
+    reads: { getPayrentOrderList: recordsRead() },
     ui: o.ui,
   });
   await c.init({ ...params, ...o.params });
@@ -486,6 +487,7 @@ describe('submission', () => {
     const c: FlywireInfoCubit = new FlywireInfoCubit({
       repository: repo,
       accounts: { obtainHouseAccountInfo: async () => ok<unknown[]>([{ id: 31 }]) },
+      reads: { getPayrentOrderList: recordsRead() },
       draft: {
         ...CohortgoDraft,
         clear: (): Promise<void> => (cleared.push(c.state.resultData), CohortgoDraft.clear()),

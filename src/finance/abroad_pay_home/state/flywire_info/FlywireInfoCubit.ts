@@ -13,7 +13,9 @@ import {
 import { ValueUtils } from '../../../../kit';
 import {
   AccountInfo,
-  agencyOrderMade,
+  agencyOrderReadBack,
+  type AgencyOrderSent,
+  type FinanceWrite,
   ClickUtils,
   financeWrite,
   NumUtil,
@@ -21,7 +23,6 @@ import {
   PayRentRequest,
   veloraFinanceL10n,
   writeReads,
-  type MadeOrder,
   type VeloraFinanceL10n,
   type WriteReads,
 } from '../../../shell';
@@ -186,14 +187,8 @@ export class FlywireInfoCubit extends Cubit<FlywireInfoState> implements Flywire
   private readonly repository: FlywireRequests;
   private readonly accounts: Pick<PayRentRequest, 'obtainHouseAccountInfo'>;
   private readonly reads: WriteReads;
-  /** The order last sent (channel 2), and its e-mail: what is read back when no answer came. */
-  private sought: { order: MadeOrder; email: unknown } = {
-    order: { type: 3, channel: 2, amount: 0, sentAt: 0 },
-    email: '',
-  };
-  private readonly ordering = financeWrite(() =>
-    agencyOrderMade(this.sought.order, this.sought.email, this.reads),
-  );
+  /** The order (channel 2): when its answer never came, the records tell whether it was made. */
+  private readonly ordering: FinanceWrite<AgencyOrderSent, JsonMap>;
   private readonly draft: SealedUserCopy;
   private ui: FlywireInfoUi;
   private readonly submitGuard = new InFlightGuard();
@@ -212,6 +207,10 @@ export class FlywireInfoCubit extends Cubit<FlywireInfoState> implements Flywire
     this.repository = deps.repository ?? new FlywireRepository();
     this.accounts = deps.accounts ?? new PayRentRequest();
     this.reads = writeReads(deps.reads);
+    this.ordering = financeWrite({
+      key: (sent) => `Payrent/submitOrderByCoHortGo:${textForm(sent.order.houseId)}`,
+      ...agencyOrderReadBack(this.reads),
+    });
     this.draft = deps.draft ?? CohortgoDraft;
     this.ui = { ...flywireInfoUi, ...deps.ui };
   }
@@ -838,11 +837,10 @@ export class FlywireInfoCubit extends Cubit<FlywireInfoState> implements Flywire
       let order = this.pendingOrder;
       if (!order) {
         const form = this._orderForm();
-        const ret = await this.ordering.run(() => {
-          const order = { type: 3, channel: 2, houseId: form.houseId, amount: form.currencyAmount };
-          this.sought = { order: { ...order, sentAt: Date.now() }, email: form.email };
-          return this.repository.submitCohortgoOrder(form);
-        });
+        const sought = { type: 3, channel: 2, houseId: form.houseId, amount: form.currencyAmount };
+        const ret = await this.ordering.run({ order: sought, email: form.email }, () =>
+          this.repository.submitCohortgoOrder(form),
+        );
         if (!ret.ok) return await this._failed(ret);
         const id = newOrderIdOf(ret.data);
         if (id === undefined) {

@@ -4,7 +4,8 @@ import {
   ClickUtils,
   ImagePickerHelper,
   ImagePreviewUtils,
-  SchoolAccountWrite,
+  schoolAccountWrite,
+  type FinanceWrite,
   TuitionRequest,
   type PayStageItem,
   type PayTypeItem,
@@ -137,14 +138,14 @@ const track = (code: string, extra: JsonMap) => FlutterEvent.statistics(code, ex
  */
 export class TuitionAddPayAccountCubit extends Cubit<TuitionAddPayAccountState> {
   /** An account added twice would be reviewed twice: read back from the school's accounts. */
-  private readonly adding: SchoolAccountWrite;
+  private readonly adding: FinanceWrite<unknown, unknown>;
 
   constructor(
     private readonly request: TuitionAddPayAccountRequest = new TuitionRequest(),
     private readonly picker: ImagePicker = ImagePickerHelper,
   ) {
     super(kInitial);
-    this.adding = new SchoolAccountWrite((id) => this.request.getTuitionBankList(id));
+    this.adding = schoolAccountWrite((id) => this.request.getTuitionBankList(id));
   }
 
   private patch(p: Partial<TuitionAddPayAccountState>): void {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordsRead } from '../../../shell/testing/financeTestSetup';
 import { ApiFail, ApiOK, AppAbility, AppCode, type ApiResult, type JsonMap } from '../../../../core';
 import type { TuitionOrderForm } from '../../../shell';
 import { AccountInfo } from '../../model/AccountInfo';
@@ -65,6 +66,7 @@ function make(args: Partial<TuitionCheckAccountArgs> = {}, o: Parameters<typeof 
       ...args,
     },
     f.request,
+    { getPayrentOrderList: recordsRead() },
   );
   return { cubit, ...f };
 }

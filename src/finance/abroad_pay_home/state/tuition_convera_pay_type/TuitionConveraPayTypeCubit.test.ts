@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordsRead } from '../../../shell/testing/financeTestSetup';
 import {
   ApiErrorTrace,
   ApiFail,
@@ -53,7 +54,7 @@ function fake(o: { types?: ApiResult<unknown>; order?: () => Promise<ApiResult<J
 
 async function started(o: Parameters<typeof fake>[0] = {}, ratio = 4.8) {
   const f = fake(o);
-  const cubit = new TuitionConveraPayTypeCubit(f.request);
+  const cubit = new TuitionConveraPayTypeCubit(f.request, { getPayrentOrderList: recordsRead() });
   const args = { payeeBankId: 7601, schoolId: 501, ratio, abbr: 'AUD', receiptType: 'CONVERA' };
   await cubit.init({ ...args, countryThreecode: 'AUS' }, en);
   return { cubit, ...f };
@@ -224,6 +225,8 @@ describe('the order', () => {
     const { cubit, orders } = await started({ order: () => new Promise((r) => (answer = r)) });
     const fast = [cubit.commit(), cubit.commit()];
     expect(await fast[1]).toBeUndefined();
+    // The records are read before the order is sent.
+    await vi.waitFor(() => expect(orders).toHaveLength(1));
     answer(new ApiOK({ order_id: 81001 }));
     expect(await fast[0]).toBe('81001');
     later();

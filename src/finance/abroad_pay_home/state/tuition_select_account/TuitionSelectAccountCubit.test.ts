@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordsRead } from '../../../shell/testing/financeTestSetup';
 import {
   ApiFail,
   ApiOK,
@@ -100,7 +101,7 @@ function fake(
 
 async function started(args: Partial<TuitionSelectAccountArgs> = {}, o: Parameters<typeof fake>[0] = {}) {
   const f = fake(o);
-  const cubit = new TuitionSelectAccountCubit(f.request);
+  const cubit = new TuitionSelectAccountCubit(f.request, { getPayrentOrderList: recordsRead() });
   await cubit.init({ school: school(), amount: '1000', channel: 2, ratio: 9.2, ...args });
   return { cubit, ...f };
 }

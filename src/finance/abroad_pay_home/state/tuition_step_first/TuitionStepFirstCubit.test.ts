@@ -11,7 +11,11 @@ import {
   type ApiResult,
   type JsonMap,
 } from '../../../../core';
+import { recordsRead } from '../../../shell/testing/financeTestSetup';
 import { TuitionStepFirstCubit, type TuitionStepFirstRequest } from './TuitionStepFirstCubit';
+
+/** Payment records that hold nothing, before a send and after it. */
+const noRecords = () => ({ getPayrentOrderList: recordsRead() });
 
 const toasts: string[] = [];
 const events: string[] = [];
@@ -59,7 +63,7 @@ function fake(o: { cost?: JsonMap; post?: ApiResult<unknown>; staff?: ApiResult<
 
 async function started(from: string, o: Parameters<typeof fake>[0] & { orderId?: string } = {}) {
   const f = fake(o);
-  const cubit = new TuitionStepFirstCubit(f.request);
+  const cubit = new TuitionStepFirstCubit(f.request, noRecords());
   await cubit.init({ schoolId: 505, orderId: o.orderId, from });
   return { cubit, ...f };
 }
@@ -130,7 +134,7 @@ describe('amount conversion', () => {
       answers.push(c);
       return c.promise;
     };
-    const cubit = new TuitionStepFirstCubit(f.request);
+    const cubit = new TuitionStepFirstCubit(f.request, noRecords());
     void cubit.init({ schoolId: 505, from: 'account' });
     const gbp = cubit.selectCurrency({ symbol: '英镑', symbolEn: 'GBP', icon: '' });
     answers[1].complete(new ApiOK({ ...kCost, ratio: '9' }));
@@ -166,7 +170,7 @@ describe('the cost request fails', () => {
     const f = fake({ orderId: 'T80001' } as never);
     const answer = f.request.getTuitionCost;
     f.request.getTuitionCost = failure;
-    const cubit = new TuitionStepFirstCubit(f.request);
+    const cubit = new TuitionStepFirstCubit(f.request, noRecords());
     await cubit.init({ schoolId: 505, orderId: 'T80001', from: 'order' });
     expect(cubit.state).toMatchObject({ isLoading: false, costError: message, costInfo: null });
     expect(toasts).toEqual([]);
@@ -213,7 +217,7 @@ describe('an order of a yen or Hong Kong dollar school', () => {
       checked.push(a);
       return check;
     };
-    const cubit = new TuitionStepFirstCubit(f.request);
+    const cubit = new TuitionStepFirstCubit(f.request, noRecords());
     await cubit.init({ schoolId: 505, orderId: 'T80009', from: 'order', receiptType: 'BANK' });
     expect(checked).toEqual([['12', 'VCC', 505]]);
     expect(accounts).toEqual([sentAccount]);
@@ -326,22 +330,21 @@ describe('the first step post', () => {
 
 describe('a first step whose answer never came', () => {
   const noAnswer = ApiFail.code<unknown>(AppCode.clientError, { kind: 'unanswered' });
-  const row = (amount: number, ageSeconds = 0) => ({
+  const row = (amount: number) => ({
     order_id: 81007,
     order_type_id: 7,
     status: 1,
     school_id: 505,
     amount,
-    created_at: Math.floor(Date.now() / 1000) - ageSeconds,
   });
 
   it.each([
-    ['made the order: it is not posted again and the page moves on with its id', () => row(100), true],
-    ['made none (only one of another amount): it fails and the next tap posts it', () => row(150), false],
-    ['made none (that amount, made an hour ago): the next tap posts it', () => row(100, 3600), false],
-  ])('%s', async (_what, listed, made) => {
+    ['made the order: it is not posted again and the page moves on with its id', [], [row(100)], true],
+    ['made none (only one of another amount): it fails and the next tap posts it', [], [row(150)], false],
+    ['made none (that amount, on record before): the next tap posts it', [row(100)], [row(100)], false],
+  ])('%s', async (_what, before, after, made) => {
     const f = fake({ post: noAnswer });
-    const getPayrentOrderList = vi.fn(async () => new ApiOK<JsonMap>({ data: [listed()] }));
+    const getPayrentOrderList = recordsRead(before, after);
     const cubit = new TuitionStepFirstCubit(f.request, { getPayrentOrderList });
     await cubit.init({ schoolId: 505, from: 'account' });
     cubit.amountChange('100');
@@ -363,7 +366,7 @@ describe('a first step whose answer never came', () => {
       return noAnswer;
     };
     f.request.getTuitionOrderDetail = async () => new ApiOK({ amount, receipt_type: 'ECHECK', abbr: 'USD' });
-    const cubit = new TuitionStepFirstCubit(f.request);
+    const cubit = new TuitionStepFirstCubit(f.request, noRecords());
     await cubit.init({ schoolId: 505, orderId: 'T80001', from: 'order' });
     cubit.amountChange('200');
     expect(await cubit.commit()).toBe(true);

@@ -16,7 +16,10 @@ import {
   financeWrite,
   NumUtil,
   TuitionRequest,
-  tuitionStepOneIn,
+  tuitionStepOneKey,
+  tuitionStepOneReadBack,
+  type FinanceWrite,
+  type TuitionStepOneSent,
   writeReads,
   type WriteReads,
 } from '../../../shell';
@@ -58,11 +61,8 @@ export class TuitionStepFirstCubit extends Cubit<TuitionStepFirstState> {
   private costLoad = 0;
   private lastCurrency: string | undefined;
   private readonly reads: WriteReads;
-  /** The step last sent and when: what is read back when its answer never came. */
-  private sent: { step: JsonMap; at: number } = { step: {}, at: 0 };
-  private readonly committing = financeWrite<unknown>(() =>
-    tuitionStepOneIn(this.sent.step, this.sent.at, this.reads),
-  );
+  /** The step: when its answer never came, the order or the records tell whether it is in. */
+  private readonly committing: FinanceWrite<TuitionStepOneSent, unknown>;
 
   constructor(
     private readonly request: TuitionStepFirstRequest = new TuitionRequest(),
@@ -72,6 +72,10 @@ export class TuitionStepFirstCubit extends Cubit<TuitionStepFirstState> {
     this.reads = writeReads({
       getTuitionOrderDetail: (id) => this.request.getTuitionOrderDetail(id),
       ...reads,
+    });
+    this.committing = financeWrite<string[], TuitionStepOneSent, unknown>({
+      key: tuitionStepOneKey,
+      ...tuitionStepOneReadBack(this.reads),
     });
   }
 
@@ -328,10 +332,8 @@ export class TuitionStepFirstCubit extends Cubit<TuitionStepFirstState> {
     FlutterEvent.statistics('VL_01437', { is_valid: 1 }).emit();
     try {
       const step = this.stepOneParams();
-      const ret = await this.committing.run(() => {
-        this.sent = { step, at: Date.now() };
-        return this.request.submitTuitionOrderSecond(step);
-      });
+      const sent = { order_id: textForm(step.order_id), school_id: step.school_id, amount: step.amount };
+      const ret = await this.committing.run(sent, () => this.request.submitTuitionOrderSecond(step));
       if (!ret.ok) {
         toast(failureText(ret));
         return false;

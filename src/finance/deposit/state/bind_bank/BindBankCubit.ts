@@ -14,7 +14,6 @@ import { ValueUtils } from '../../../../kit';
 import {
   checkTime,
   ClickUtils,
-  financeWrite,
   ImagePickerHelper,
   kLongTerm,
   parseCompactDate,
@@ -27,7 +26,7 @@ import {
 import { BindBankRequest } from '../../repository/BindBankRequest';
 import { DepositInforCopy, DepositUserInforCopy } from '../../utils/depositCopies';
 import { InFlight } from '../../utils/InFlight';
-import { orderDataHolds } from '../../utils/depositReadBack';
+import { orderDataSent, orderDataWrite } from '../../utils/depositReadBack';
 import {
   kBindBankInitialState,
   kDateOrderError,
@@ -71,10 +70,9 @@ export class BindBankCubit extends Cubit<BindBankState> {
   private readonly pickDate: NonNullable<BindBankDeps['pickDate']>;
   private readonly pickImage: NonNullable<BindBankDeps['pickImage']>;
 
-  /** The payer last sent: when its answer never came, the order's data tells whether it is in. */
-  private sentData: JsonMap = {};
-  private readonly sending = financeWrite(() =>
-    orderDataHolds((id) => this.request.getDepositOrderData(id), this.paymentOrderId, this.sentData),
+  /** The payer: when its answer never came, the order's data tells whether it is in. */
+  private readonly sending = orderDataWrite('HelpPayment/updatePaymentOrderData/card', (id) =>
+    this.request.getDepositOrderData(id),
   );
 
   constructor(deps: BindBankDeps = {}) {
@@ -319,10 +317,9 @@ export class BindBankCubit extends Cubit<BindBankState> {
       track(true);
       this.patch({ submitLoading: true });
       try {
-        const ret = await this.sending.run(() => {
-          this.sentData = params;
-          return this.request.submitPaymentOrderData(params);
-        });
+        const ret = await this.sending.run(orderDataSent(this.paymentOrderId, params), () =>
+          this.request.submitPaymentOrderData(params),
+        );
         this.patch({ submitLoading: false });
         if (!ret.ok) {
           this.toast(failureText(ret));

@@ -16,7 +16,6 @@ import {
   Alias,
   ClickUtils,
   ImagePickerHelper,
-  financeWrite,
   thrownFailure,
   type PickerContext,
   type VeloraFinanceL10n,
@@ -24,7 +23,7 @@ import {
 import { DepositPayFeeDetailRequest } from '../../repository/DepositPayFeeDetailRequest';
 import { DepositInforCopy, OfferFileListCopy } from '../../utils/depositCopies';
 import { isPdfUrl } from '../../utils/depositExits';
-import { orderDataHolds } from '../../utils/depositReadBack';
+import { orderDataSent, orderDataWrite } from '../../utils/depositReadBack';
 import { InFlight } from '../../utils/InFlight';
 import {
   kDepositInforInitialState,
@@ -61,10 +60,9 @@ export class DepositInforCubit extends Cubit<DepositInforState> {
   paymentOrderId = '';
   isReplenish = false;
   readonly inFlight = new InFlight();
-  /** The documents last sent: when their answer never came, the order's data tells whether they are in. */
-  private sentData: JsonMap = {};
-  private readonly sending = financeWrite(() =>
-    orderDataHolds((id) => this.request.getDepositOrderData(id), this.paymentOrderId, this.sentData),
+  /** The documents: when their answer never came, the order's data tells whether they are in. */
+  private readonly sending = orderDataWrite('HelpPayment/updatePaymentOrderData/documents', (id) =>
+    this.request.getDepositOrderData(id),
   );
 
   constructor(
@@ -260,10 +258,9 @@ export class DepositInforCubit extends Cubit<DepositInforState> {
       if (isMap(u))
         for (const k of ['issue_date', 'expiry_date', 'name', 'id_card_no', 'bank_mobile', 'card_no'])
           if (u[k] !== null && u[k] !== undefined) m[k] = u[k];
-      const ret = await this.sending.run(() => {
-        this.sentData = m;
-        return this.request.submitDepositPaymentOrderData(m);
-      });
+      const ret = await this.sending.run(orderDataSent(this.paymentOrderId, m), () =>
+        this.request.submitDepositPaymentOrderData(m),
+      );
       this.patch({ submitLoading: false });
       if (!ret.ok) return this.toast(failureText(ret));
       await this._clearCache();

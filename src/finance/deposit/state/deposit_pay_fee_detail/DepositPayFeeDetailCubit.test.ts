@@ -11,6 +11,7 @@ import {
   type JsonMap,
 } from '../../../../core';
 import { AgreeTool, type VeloraFinanceL10n } from '../../../shell';
+import { recordsRead } from '../../../shell/testing/financeTestSetup';
 import type { DepositPayFeeDetailRequest } from '../../repository/DepositPayFeeDetailRequest';
 import { DepositPayFeeDetailCubit, type FeeDetailPort } from './DepositPayFeeDetailCubit';
 import { agreementOf, nextStep } from './DepositPayFeeDetailState';
@@ -47,7 +48,14 @@ function fakeRequest(
     getSignUrl: async () =>
       new ApiOK<JsonMap>(o.sign ?? { shortUrl: encodeURIComponent('https://sign.velora.app/s?a=1') }),
   } as unknown as DepositPayFeeDetailRequest;
-  return { request, calls, release: () => release?.() };
+  // Lets the order on its way answer; throws while none is (the records are read first).
+  const answer = () => {
+    if (!release) throw new Error('no order on its way');
+    const r = release;
+    release = undefined;
+    r();
+  };
+  return { request, calls, release: answer };
 }
 
 function fakePort(signingResult?: string) {
@@ -78,7 +86,7 @@ async function ready(
   values: Partial<Parameters<DepositPayFeeDetailCubit['init']>[0]> = {},
 ) {
   const r = fakeRequest(o);
-  const cubit = new DepositPayFeeDetailCubit(r.request);
+  const cubit = new DepositPayFeeDetailCubit(r.request, { getPayrentOrderList: recordsRead() });
   await cubit.init({
     dataEntity: fee,
     orderId: 70003,
@@ -191,7 +199,7 @@ describe('the channels', () => {
 describe('creating the order', () => {
   it('asks for the reading, then the tick, before anything', async () => {
     const r = fakeRequest();
-    const cubit = new DepositPayFeeDetailCubit(r.request);
+    const cubit = new DepositPayFeeDetailCubit(r.request, { getPayrentOrderList: recordsRead() });
     await cubit.init({
       dataEntity: fee,
       orderId: 1,
@@ -246,8 +254,10 @@ describe('creating the order', () => {
   ])('an order whose answer never came: %s', async (_what, channel, made) => {
     const r = fakeRequest({ unanswered: true });
     const help = { payment_order_id: 88001, payment_status: 0, payment_channel_type: channel };
-    const records = [{ order_id: 70003, order_type_id: 1, help_payment_info: help }];
-    const getPayrentOrderList = vi.fn(async () => new ApiOK<JsonMap>({ data: records }));
+    const booking = (h: JsonMap) => ({ order_id: 70003, order_type_id: 1, help_payment_info: h });
+    // Before the send the booking holds no payment order, or an older one of the channel.
+    const older = booking({ ...help, payment_order_id: 87001 });
+    const getPayrentOrderList = recordsRead([older], [booking(help), older]);
     const cubit = new DepositPayFeeDetailCubit(r.request, { getPayrentOrderList });
     await cubit.init({
       dataEntity: fee,

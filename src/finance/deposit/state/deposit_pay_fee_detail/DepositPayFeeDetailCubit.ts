@@ -20,7 +20,8 @@ import { ValueUtils } from '../../../../kit';
 import {
   AgreeTool,
   ClickUtils,
-  depositPaymentOrderMade,
+  depositPaymentOrderReadBack,
+  type DepositOrderSent,
   financeWrite,
   NumUtil,
   PayRentRequest,
@@ -66,14 +67,14 @@ const toast = (message: string) => AppAbility.instance.toast.show(message);
 export class DepositPayFeeDetailCubit extends Cubit<DepositPayFeeDetailState> {
   readonly inFlight = new InFlight();
 
-  /** The payment order last asked for: read back from the records when no answer came. */
-  private sought = { orderId: undefined as unknown, channel: 0 };
-  private readonly creating = financeWrite<JsonMap>(() =>
-    depositPaymentOrderMade(this.sought, {
+  /** The payment order: when no answer came, the booking's row in the records tells. */
+  private readonly creating = financeWrite({
+    key: (sent: DepositOrderSent) => `HelpPayment/createPaymentOrder:${textForm(sent.orderId)}`,
+    ...depositPaymentOrderReadBack({
       getPayrentOrderList: (page, size) => this.reads.getPayrentOrderList(page, size),
       getDepositOrderData: (id) => this.request.getDepositOrderData(id),
     }),
-  );
+  });
 
   constructor(
     private readonly request: DepositPayFeeDetailRequest = new DepositPayFeeDetailRequest(),
@@ -196,9 +197,9 @@ export class DepositPayFeeDetailCubit extends Cubit<DepositPayFeeDetailState> {
       // A total that does not read (1e21, NaN, "abc", none) would create an order of 0.
       const amount = readMoney(total.amount);
       if (amount === undefined) return toast(port.t.feeTotalUnreadable);
-      const ret = await this.creating.run(() => {
-        this.sought = { orderId: s.orderId, channel: s.designChannelType };
-        return this.request.createPaymentOrder({
+      const sent = { orderId: s.orderId, channel: s.designChannelType };
+      const ret = await this.creating.run(sent, () =>
+        this.request.createPaymentOrder({
           currencyAmount: num(plainMoney(amount)),
           currencyId: total.currency_id,
           orderId: s.orderId,
@@ -206,8 +207,8 @@ export class DepositPayFeeDetailCubit extends Cubit<DepositPayFeeDetailState> {
           paymentChannelType: s.designChannelType,
           paymentConfigType: s.paymentConfigType > 0 ? s.paymentConfigType : undefined,
           paymentOrderId: s.paymentOrderId,
-        });
-      });
+        }),
+      );
       if (!ret.ok) return toast(failureText(ret));
       const id = ret.data.payment_order_id;
       if (typeof id !== 'number')

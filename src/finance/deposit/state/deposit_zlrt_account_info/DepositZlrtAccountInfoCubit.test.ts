@@ -9,6 +9,7 @@ import {
   OrbEmitter,
   type ApiResult,
   type JsonMap,
+  userLeaves,
 } from '../../../../core';
 import type { DepositZlrtAccountInfoRequest } from '../../repository/DepositZlrtAccountInfoRequest';
 import { DepositZlrtAccountInfoCubit, kDeclaredTip, kUnreadableAnswer } from './DepositZlrtAccountInfoCubit';
@@ -66,7 +67,9 @@ const answer = (over: JsonMap = {}): JsonMap => ({
 const page = () => ({ isMounted: () => true, leave: vi.fn() });
 const tip0 = (c: DepositZlrtAccountInfoCubit) => c.state.accountInfoList[0]?.tips;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // A write an earlier case left unsettled goes, as at a logout.
+  await userLeaves.left();
   // Each test a minute later, so the shared tap filter never refuses a first tap.
   vi.useFakeTimers({ now: Date.UTC(2026, 11, 28, 9) + 60_000 * testNo++ });
   toasts.length = 0;
@@ -248,6 +251,7 @@ describe('declaring and cancelling', () => {
     const first = cubit.confirmPayment(page());
     vi.advanceTimersByTime(600);
     await cubit.confirmPayment(page());
+    await vi.waitFor(() => expect(calls).toContain('declare'));
     release();
     await first;
     expect(calls.filter((c) => c === 'declare')).toHaveLength(1);

@@ -16,7 +16,7 @@ import {
   financeWrite,
   NumUtil,
   thrownFailure,
-  transferDeclared,
+  transferDeclaredReadBack,
   TransferCountdown,
   transferCountdownTip,
   type LoadFailure,
@@ -69,9 +69,10 @@ export class DepositZlrtAccountInfoCubit extends Cubit<DepositZlrtAccountInfoSta
   readonly inFlight = new InFlight();
 
   /** The declaration: when its answer never came, the account information tells whether it is in. */
-  private readonly declaring = financeWrite(() =>
-    transferDeclared((id) => this._request.getAccountInfo(id), this.paymentOrderId),
-  );
+  private readonly declaring = financeWrite({
+    key: (id: string) => `HelpPayment/createTransfer:${id}`,
+    ...transferDeclaredReadBack((id) => this._request.getAccountInfo(id)),
+  });
 
   constructor(
     readonly paymentOrderId: string,
@@ -221,7 +222,9 @@ export class DepositZlrtAccountInfoCubit extends Cubit<DepositZlrtAccountInfoSta
     await this.inFlight.run('declare', async () => {
       this.patch({ isSubmitting: true });
       try {
-        const ret = await this.declaring.run(() => this._request.depositSubmitRecord(this.paymentOrderId));
+        const ret = await this.declaring.run(this.paymentOrderId, () =>
+          this._request.depositSubmitRecord(this.paymentOrderId),
+        );
         if (ret.ok) {
           this.stopCountdown();
           await this._loadData();

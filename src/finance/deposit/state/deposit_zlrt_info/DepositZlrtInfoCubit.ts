@@ -14,7 +14,6 @@ import {
 import { ValueUtils } from '../../../../kit';
 import {
   ClickUtils,
-  financeWrite,
   ImagePickerHelper,
   NumUtil,
   urlExtensionOf,
@@ -25,7 +24,7 @@ import {
 import { DepositPayFeeDetailRequest } from '../../repository/DepositPayFeeDetailRequest';
 import { zlrtInfoCopy } from '../../utils/depositCopies';
 import { isPdfUrl } from '../../utils/depositExits';
-import { orderDataHolds } from '../../utils/depositReadBack';
+import { orderDataSent, orderDataWrite } from '../../utils/depositReadBack';
 import { InFlight } from '../../utils/InFlight';
 import {
   basicFields,
@@ -68,10 +67,9 @@ export class DepositZlrtInfoCubit extends Cubit<DepositZlrtInfoState> {
 
   private onScrollToSection: (section: ZlrtSection) => void = () => undefined;
 
-  /** The form last sent: when its answer never came, the order's data tells whether it is in. */
-  private sentData: JsonMap = {};
-  private readonly sending = financeWrite(() =>
-    orderDataHolds((id) => this.request.getDepositOrderData(id), this.paymentOrderId, this.sentData),
+  /** The form: when its answer never came, the order's data tells whether it is in. */
+  private readonly sending = orderDataWrite('HelpPayment/updatePaymentOrderData/transfer', (id) =>
+    this.request.getDepositOrderData(id),
   );
 
   constructor(
@@ -426,10 +424,9 @@ export class DepositZlrtInfoCubit extends Cubit<DepositZlrtInfoState> {
       this.patch({ submitLoading: true });
       try {
         const form = this._submitMap();
-        const ret = await this.sending.run(() => {
-          this.sentData = form;
-          return this.request.submitDepositPaymentOrderData(form);
-        });
+        const ret = await this.sending.run(orderDataSent(this.paymentOrderId, form), () =>
+          this.request.submitDepositPaymentOrderData(form),
+        );
         this.cover(false);
         if (!ret.ok) return toast(failureText(ret));
         // The order holds the form now: its copy has served.

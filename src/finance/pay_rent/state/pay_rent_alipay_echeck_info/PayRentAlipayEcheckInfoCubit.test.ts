@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiFail, ApiOK, AppCode, type ApiResult, type JsonMap } from '../../../../core';
-import { payerTestSetup } from '../testing/payerTestSetup';
+import { payerTestSetup, recordsRead } from '../testing/payerTestSetup';
+import type { WriteReads } from '../../../shell';
 import {
   _formatPhone,
   PayRentAlipayEcheckInfoCubit,
@@ -55,11 +56,17 @@ const params = (over: JsonMap = {}) => ({
   },
 });
 
-async function opened(args: JsonMap = params(), request = fakeRequest(), ui: Partial<AlipayEcheckUi> = {}) {
-  const c = new PayRentAlipayEcheckInfoCubit(request as never, {
-    toast: (t) => void env.toasts.push(t),
-    ...ui,
-  });
+async function opened(
+  args: JsonMap = params(),
+  request = fakeRequest(),
+  ui: Partial<AlipayEcheckUi> = {},
+  reads: Partial<WriteReads> = {},
+) {
+  const c = new PayRentAlipayEcheckInfoCubit(
+    request as never,
+    { toast: (t) => void env.toasts.push(t), ...ui },
+    { getPayrentOrderList: recordsRead(), ...reads },
+  );
   await c.init(args);
   return c;
 }

@@ -1,7 +1,9 @@
 import { errorText, failureText, isMap, type JsonMap, mayExit, textForm, veloraLog } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import {
-  alipayEcheckMade,
+  alipayEcheckReadBack,
+  type AlipayEcheckSent,
+  type FinanceWrite,
   ClickUtils,
   financeWrite,
   loadProvinces,
@@ -78,9 +80,8 @@ export class PayRentAlipayEcheckInfoCubit extends AlipayPayerFormCubit<
   private subs: JsonMap[] = [];
 
   private readonly reads: WriteReads;
-  /** What the records are searched for when the order's answer never came: house and amount. */
-  private sent: { form: JsonMap; at: number } = { form: {}, at: 0 };
-  private readonly ordering = financeWrite(() => alipayEcheckMade(this.sent.form, this.sent.at, this.reads));
+  /** The order: when its answer never came, the records tell whether it was made. */
+  private readonly ordering: FinanceWrite<AlipayEcheckSent, JsonMap>;
 
   constructor(
     request: AlipayEcheckRequest = new PayRentAlipayEcheckRequest(),
@@ -95,6 +96,10 @@ export class PayRentAlipayEcheckInfoCubit extends AlipayPayerFormCubit<
     );
     this.request = request;
     this.reads = writeReads(reads);
+    this.ordering = financeWrite({
+      key: (sent) => `Payrent/submitOrderByAnt:echeck/${textForm(sent.house_id)}`,
+      ...alipayEcheckReadBack(this.reads),
+    });
   }
 
   private patch(c: AlipayEcheckChanges): void {
@@ -402,13 +407,8 @@ export class PayRentAlipayEcheckInfoCubit extends AlipayPayerFormCubit<
       }
       // The map holds the payer's identity: it goes, sealed, to the request and nowhere else.
       const form = this._buildSubmitParams(certificates);
-      const ret = await this.ordering.run(() => {
-        this.sent = {
-          form: { house_id: form.house_id, currency_amount: form.currency_amount },
-          at: Date.now(),
-        };
-        return this.request.submitAlipayEcheck(form);
-      });
+      const sent = { house_id: form.house_id, currency_amount: form.currency_amount };
+      const ret = await this.ordering.run(sent, () => this.request.submitAlipayEcheck(form));
       this.patch({ submitLoading: false });
       if (!ret.ok) {
         this.ui.toast(failureText(ret));

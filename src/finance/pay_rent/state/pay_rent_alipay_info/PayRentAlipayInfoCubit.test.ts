@@ -4,7 +4,7 @@ import { kAlipayInfoKey } from './alipayInfoCache';
 import { mobileOf, PayRentAlipayInfoCubit, remarkPasses, type AlipayInfoUi } from './PayRentAlipayInfoCubit';
 import { copyWith, kAlipayInfoInitialState, kAlipayPatterns, matchesPattern } from './PayRentAlipayInfoState';
 import { payerTestSetup } from '../testing/payerTestSetup';
-import { ok, refused, unanswered } from '../testing/payerTestSetup';
+import { ok, recordsRead, refused, unanswered } from '../testing/payerTestSetup';
 import type { WriteReads } from '../../../shell';
 
 const env = payerTestSetup({ onlyDate: true });
@@ -45,7 +45,7 @@ async function opened(
   const c = new PayRentAlipayInfoCubit({
     request: request as never,
     accounts,
-    reads,
+    reads: { getPayrentOrderList: recordsRead(), ...reads },
     ui: { toast: (t) => void env.toasts.push(t), ...ui },
   });
   await c.init({ paramsEntity: order, userDataInfor: user, confirmTips: 'tips', ...args });
@@ -512,7 +512,8 @@ describe('an order whose answer never came', () => {
   ])('%s', async (_what, rows) => {
     const request = fakeRequest({ submitAlipay: vi.fn(async () => unanswered<JsonMap>()) });
     const reads = {
-      getPayrentOrderList: vi.fn(async () => ok<JsonMap>({ data: rows })),
+      // Nothing on record right before the send; then the rows.
+      getPayrentOrderList: recordsRead([], rows),
       getAlipayOrderDetail: vi.fn(async () =>
         ok<JsonMap>({ outer_order_link: 'https://pay.velora.app/c?o=A7' }),
       ),
@@ -535,7 +536,6 @@ describe('an order whose answer never came', () => {
       await c.submitOrder();
     }
     expect(request.submitAlipay).toHaveBeenCalledTimes(made ? 1 : 2);
-    expect(reads.getPayrentOrderList).toHaveBeenCalledTimes(made ? 1 : 2);
     expect(events).toEqual(made ? ['pay https://pay.velora.app/c?o=A7', 'detail A7'] : []);
   });
 });

@@ -17,7 +17,9 @@ import {
   PayRentAlipayRequest,
   PayRentRequest,
   UploadedLinks,
-  alipayOrderMade,
+  alipayOrderReadBack,
+  type FinanceWrite,
+  type OrderSought,
   financeWrite,
   rentOrderSought,
   urlExtensionOf,
@@ -107,14 +109,17 @@ export class PayRentAlipayInfoCubit extends AlipayPayerFormCubit<PayRentAlipayIn
   private _certificateList: JsonMap[] = [];
   private readonly reads: WriteReads;
   /** The order last sent: what the records are searched for when its answer never came. */
-  private sought = rentOrderSought({}, 3, 0);
-  private readonly ordering = financeWrite(() => alipayOrderMade(this.sought, this.reads));
+  private readonly ordering: FinanceWrite<OrderSought, JsonMap>;
 
   constructor(deps: AlipayInfoDeps = {}) {
     const request = deps.request ?? new PayRentAlipayRequest();
     super(kAlipayInfoInitialState, request, { ...noUi, ...deps.ui }, kTag);
     this.request = request;
     this.reads = writeReads(deps.reads);
+    this.ordering = financeWrite({
+      key: (sent) => `Payrent/submitOrderByAnt:${textForm(sent.houseId)}`,
+      ...alipayOrderReadBack(this.reads),
+    });
     this.accounts = deps.accounts ?? new PayRentRequest();
   }
 
@@ -539,10 +544,7 @@ export class PayRentAlipayInfoCubit extends AlipayPayerFormCubit<PayRentAlipayIn
       this.statistics('VL_01706');
       // The map holds the payer's identity: it goes, sealed, to the request and nowhere else.
       const form = this._buildSubmitParams();
-      const ret = await this.ordering.run(() => {
-        this.sought = rentOrderSought(form, 3, Date.now());
-        return this.request.submitAlipay(form);
-      });
+      const ret = await this.ordering.run(rentOrderSought(form, 3), () => this.request.submitAlipay(form));
       this.patch({ submitLoading: false });
       if (!ret.ok) {
         this.ui.toast(failureText(ret));

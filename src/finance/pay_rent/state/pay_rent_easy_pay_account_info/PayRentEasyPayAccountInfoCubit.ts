@@ -15,7 +15,7 @@ import {
   financeWrite,
   NumUtil,
   thrownFailure,
-  transferDeclared,
+  transferDeclaredReadBack,
   type LoadFailure,
 } from '../../../shell';
 import { PayRentEasyPayRequest } from '../../repository/PayRentEasyPayRequest';
@@ -51,13 +51,10 @@ export class PayRentEasyPayAccountInfoCubit extends Cubit<PayRentEasyPayAccountI
   /** The held price's end, in seconds since the epoch: every tick counts from it. */
   private endTimeStamp = 0;
   /** The declaration: when its answer never came, the account tells whether it is in. */
-  private readonly declaring = financeWrite(() =>
-    transferDeclared(
-      (id) => this.newRequest().getEasyPayAccountInfo(id),
-      this.payrentOrderId,
-      'payrent_order_id',
-    ),
-  );
+  private readonly declaring = financeWrite({
+    key: (id: string) => `Payrent/createTransfer:${id}`,
+    ...transferDeclaredReadBack((id) => this.newRequest().getEasyPayAccountInfo(id), 'payrent_order_id'),
+  });
 
   constructor(
     readonly payrentOrderId: string,
@@ -184,7 +181,7 @@ export class PayRentEasyPayAccountInfoCubit extends Cubit<PayRentEasyPayAccountI
     this.patch({ isSubmitting: true });
     try {
       const reservation = this.state.reservationId ?? '';
-      const ret = await this.declaring.run(() =>
+      const ret = await this.declaring.run(this.payrentOrderId, () =>
         this.newRequest().payRentSubmitRecord(this.payrentOrderId, reservation),
       );
       this.patch({ isSubmitting: false, clickable: false });

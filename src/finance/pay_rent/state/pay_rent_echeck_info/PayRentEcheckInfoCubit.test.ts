@@ -292,6 +292,7 @@ describe('submission', () => {
     const first = c.checkAndSubmit();
     vi.setSystemTime(Date.now() + 600);
     await c.checkAndSubmit();
+    await vi.waitFor(() => expect(request.submitEcheckData).toHaveBeenCalled());
     answer(ok({}));
     await first;
     expect(request.submitEcheckData).toHaveBeenCalledTimes(1);

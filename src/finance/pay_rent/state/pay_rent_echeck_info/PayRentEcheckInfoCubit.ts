@@ -15,7 +15,8 @@ import {
   NumUtil,
   openDocument,
   PayRentEcheckRequest,
-  echeckFormIn,
+  echeckFormReadBack,
+  type FinanceWrite,
   financeWrite,
   thrownFailure,
   writeReads,
@@ -91,7 +92,7 @@ export class PayRentEcheckInfoCubit extends Cubit<PayRentEcheckInfoState> {
   readonly cancelling = new InFlightGuard();
   private readonly reads: WriteReads;
   /** The form's submission: when its answer never came, the order's status tells whether it is in. */
-  private readonly sending = financeWrite(() => echeckFormIn(this.paymentOrderId, this.reads));
+  private readonly sending: FinanceWrite<string, JsonMap>;
 
   constructor(
     private readonly _request: EcheckInfoRequest = new PayRentEcheckRequest(),
@@ -101,6 +102,10 @@ export class PayRentEcheckInfoCubit extends Cubit<PayRentEcheckInfoState> {
     super(kEcheckInfoInitialState);
     this.ui = { ...noUi, ...ui };
     this.reads = writeReads(reads);
+    this.sending = financeWrite({
+      key: (id) => `HelpPayment/updatePaymentOrderData/echeck:${id}`,
+      ...echeckFormReadBack(this.reads),
+    });
   }
 
   attachUi(ui: Partial<EcheckInfoUi>): void {
@@ -413,7 +418,7 @@ export class PayRentEcheckInfoCubit extends Cubit<PayRentEcheckInfoState> {
       this.patch({ submitLoading: true });
       // The record holds the payer's identity and card: it goes, sealed, to the request only.
       const record = this._buildSubmitParams();
-      const ret = await this.sending.run(() => this._request.submitEcheckData(record));
+      const ret = await this.sending.run(this.paymentOrderId, () => this._request.submitEcheckData(record));
       this.patch({ submitLoading: false });
       if (ret.ok) {
         await this.cleanData();

@@ -3,7 +3,7 @@ import { ApiErrorTrace, ApiFail, ApiOK, AppCode, type JsonMap } from '../../../.
 import { kWriteDraftKey } from '../pay_rent_write/writeDraft';
 import { kPayerDraftKey } from './payerDraft';
 import { kDateOrderError, PayRentPayerInfoCubit, type PayerInfoDeps } from './PayRentPayerInfoCubit';
-import { payerTestSetup } from '../testing/payerTestSetup';
+import { payerTestSetup, recordsRead } from '../testing/payerTestSetup';
 
 const submitParams = {
   username: '张三',
@@ -17,7 +17,10 @@ const order = { order_id: 501, house_id: 9 };
 const env = payerTestSetup();
 
 async function opened(deps: PayerInfoDeps = {}, params: JsonMap = order, submit: JsonMap = submitParams) {
-  const cubit = new PayRentPayerInfoCubit(deps);
+  const cubit = new PayRentPayerInfoCubit({
+    ...deps,
+    reads: { getPayrentOrderList: recordsRead(), ...deps.reads },
+  });
   await cubit.init(params, submit);
   return cubit;
 }
@@ -355,7 +358,7 @@ describe('an order whose answer never came', () => {
       amount: '1200.00',
       created_at: Math.floor(Date.now() / 1000),
     };
-    const getPayrentOrderList = vi.fn(async () => new ApiOK<JsonMap>({ data: made ? [row] : [] }));
+    const getPayrentOrderList = recordsRead([], made ? [row] : []);
     const c = await opened({ request, reads: { getPayrentOrderList } }, order, {
       ...submitParams,
       house_id: 9,

@@ -15,7 +15,9 @@ import {
   PayRentAlipayRequest,
   rentOrderSought,
   TimePicker,
-  transferOrderMade,
+  transferOrderReadBack,
+  type FinanceWrite,
+  type OrderSought,
   writeReads,
   type PickedDate,
   type WriteReads,
@@ -66,13 +68,16 @@ export class PayRentPayerInfoCubit extends Cubit<PayRentPayerInfoState> {
   private readonly pickImage: NonNullable<PayerInfoDeps['pickImage']>;
   private readonly reads: WriteReads;
   /** The order last sent: what the records are searched for when its answer never came. */
-  private sought = rentOrderSought({}, 1, 0);
-  private readonly ordering = financeWrite(() => transferOrderMade(this.sought, this.reads));
+  private readonly ordering: FinanceWrite<OrderSought, JsonMap>;
 
   constructor(deps: PayerInfoDeps = {}) {
     super(kPayerInfoInitialState);
     this.request = deps.request ?? new PayRentAlipayRequest();
     this.reads = writeReads(deps.reads);
+    this.ordering = financeWrite({
+      key: (sent) => `Payrent/submit:${textForm(sent.houseId)}`,
+      ...transferOrderReadBack(this.reads),
+    });
     this.pickDate = deps.pickDate ?? ((first, bounds) => TimePicker.show(first, bounds));
     this.pickImage =
       deps.pickImage ??
@@ -343,10 +348,9 @@ export class PayRentPayerInfoCubit extends Cubit<PayRentPayerInfoState> {
     this.patch({ submitting: true, isClickAgree: true });
     // The parameters carry the payer's identity in the clear: they go to the request and nowhere else.
     const form = this.getSubmitParams();
-    const ret: ApiResult<JsonMap> = await this.ordering.run(() => {
-      this.sought = rentOrderSought(form, 1, Date.now());
-      return this.request.submit(form);
-    });
+    const ret: ApiResult<JsonMap> = await this.ordering.run(rentOrderSought(form, 1), () =>
+      this.request.submit(form),
+    );
     this.patch({ submitting: false });
     if (!ret.ok) {
       toast(failureText(ret));

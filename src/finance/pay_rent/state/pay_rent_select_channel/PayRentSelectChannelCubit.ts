@@ -1,14 +1,25 @@
-import { AppAbility, clock, Cubit, failureText, FlutterEvent, isMap, readText } from '../../../../core';
+import {
+  AppAbility,
+  clock,
+  Cubit,
+  failureText,
+  FlutterEvent,
+  isMap,
+  readText,
+  textForm,
+  type JsonMap,
+} from '../../../../core';
 import {
   ClickUtils,
-  echeckOrderMade,
+  echeckOrderReadBack,
+  type FinanceWrite,
+  type OrderSought,
   financeWrite,
   NumUtil,
   PayRentRequest,
   type ChannelInfo,
   toggledTicks,
   writeReads,
-  type MadeOrder,
   type WriteReads,
 } from '../../../shell';
 import {
@@ -58,9 +69,8 @@ export class PayRentSelectChannelCubit extends Cubit<PayRentSelectChannelState> 
   // An order or account request of the dispatch on its way: further taps start nothing.
   private dispatching = false;
   private readonly reads: WriteReads;
-  /** The e-check order last asked for: what the records are searched for when no answer came. */
-  private sought: MadeOrder = { type: 18, amount: 0, sentAt: 0 };
-  private readonly echeckOrdering = financeWrite(() => echeckOrderMade(this.sought, this.reads));
+  /** The e-check order: when its answer never came, the records tell whether it was made. */
+  private readonly echeckOrdering: FinanceWrite<OrderSought, JsonMap>;
 
   constructor(
     private readonly request: PayRentSelectChannelRequest = new PayRentRequest(),
@@ -68,6 +78,10 @@ export class PayRentSelectChannelCubit extends Cubit<PayRentSelectChannelState> 
   ) {
     super(initialPayRentSelectChannelState);
     this.reads = writeReads(reads);
+    this.echeckOrdering = financeWrite({
+      key: (sent) => `HelpPayment/createEcheckOrder:${textForm(sent.houseId)}`,
+      ...echeckOrderReadBack(this.reads),
+    });
   }
 
   private patch(changes: PayRentSelectChannelChanges): void {
@@ -251,15 +265,14 @@ export class PayRentSelectChannelCubit extends Cubit<PayRentSelectChannelState> 
     const s = this.state;
     const amount = NumUtil.toNum(s.currencyAmount, 0);
     const houseId = numericId(s.searchHouseId);
-    const r = await this.echeckOrdering.run(() => {
-      this.sought = { type: 18, houseId, amount, sentAt: Date.now() };
-      return this.request.createEcheckOrder({
+    const r = await this.echeckOrdering.run({ type: 18, houseId, amount }, () =>
+      this.request.createEcheckOrder({
         currencyAmount: amount,
         currencyId: s.currencyId ?? 0,
         houseId,
         orderId: s.orderId,
-      });
-    });
+      }),
+    );
     if (this.isClosed || !r.ok) return;
     const idText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
     open({

@@ -4,6 +4,10 @@ import { ChannelInfo } from '../../../shell';
 import { calculateChannelTotals } from './channelTotals';
 import { PayRentSelectChannelCubit, type PayRentSelectChannelRequest } from './PayRentSelectChannelCubit';
 import type { RentTarget } from './rentTargets';
+import { recordsRead } from '../../../shell/testing/financeTestSetup';
+
+/** Payment records that hold nothing, before an order is sent and after it. */
+const noRecords = () => ({ getPayrentOrderList: recordsRead() });
 
 const method = (gateway: number): JsonMap => ({
   velora_payment_gateway: gateway,
@@ -50,7 +54,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 async function chosen(gateways: number[], args: { orderId?: number | null; searchHouseId?: string } = {}) {
-  const c = new PayRentSelectChannelCubit(request as unknown as PayRentSelectChannelRequest);
+  const c = new PayRentSelectChannelCubit(request as unknown as PayRentSelectChannelRequest, noRecords());
   await c.init({
     orderId: args.orderId ?? null,
     searchHouseId: args.searchHouseId ?? '1001',
@@ -179,7 +183,7 @@ describe('bank transfer: the house payee accounts first', () => {
   it('a tap while the look-up runs asks nothing more and pushes no second page', async () => {
     let answer!: (v: ApiOK<unknown[]>) => void;
     request.obtainHouseAccountInfo.mockReturnValue(new Promise((r) => (answer = r)));
-    const c = new PayRentSelectChannelCubit(request as unknown as PayRentSelectChannelRequest);
+    const c = new PayRentSelectChannelCubit(request as unknown as PayRentSelectChannelRequest, noRecords());
     await c.init({ searchHouseId: '1001' });
     c.selectChannel(channel([5]));
     const opened: string[] = [];
@@ -226,7 +230,7 @@ describe('e-check: the order first', () => {
 
     let answer!: (v: ApiOK<JsonMap>) => void;
     request.createEcheckOrder.mockReturnValue(new Promise((r) => (answer = r)));
-    const c = new PayRentSelectChannelCubit(request as unknown as PayRentSelectChannelRequest);
+    const c = new PayRentSelectChannelCubit(request as unknown as PayRentSelectChannelRequest, noRecords());
     await c.init({ searchHouseId: '5' });
     c.selectChannel(channel([9]));
     vi.advanceTimersByTime(600);
@@ -243,7 +247,7 @@ describe('e-check: the order first', () => {
 
 describe('houseId null', () => {
   it('the order parameters carry 0, the agency form null', async () => {
-    const c = new PayRentSelectChannelCubit(request as unknown as PayRentSelectChannelRequest);
+    const c = new PayRentSelectChannelCubit(request as unknown as PayRentSelectChannelRequest, noRecords());
     await c.init({ orderEntity: { amount: '2000', currency_id: 2, country_id: 826 } });
     c.selectChannel(channel([6]));
     const opened: RentTarget[] = [];

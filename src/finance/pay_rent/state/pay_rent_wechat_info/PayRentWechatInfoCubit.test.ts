@@ -4,7 +4,7 @@ import { PayRentWechatInfoCubit, wechatRemarkPasses, type WechatInfoUi } from '.
 import { kWechatInfoKey } from './PayRentWechatInfoState';
 import type { WriteReads } from '../../../shell';
 import { payerTestSetup } from '../testing/payerTestSetup';
-import { ok, refused, unanswered } from '../testing/payerTestSetup';
+import { ok, recordsRead, refused, unanswered } from '../testing/payerTestSetup';
 
 const env = payerTestSetup({ onlyDate: true });
 let events: string[];
@@ -45,7 +45,7 @@ async function opened(
   const c = new PayRentWechatInfoCubit({
     request: (o.request ?? fakeRequest()) as never,
     accounts,
-    reads: o.reads,
+    reads: { getPayrentOrderList: recordsRead(), ...o.reads },
     ui: { toast: (t) => void env.toasts.push(t), isWechatInstalled: async () => true, ...o.ui },
   });
   await c.init({ paramsEntity: order, userDataInfor: user, confirmTips: 'tips', ...args });
@@ -465,13 +465,14 @@ describe('an order whose answer never came', () => {
   ])('%s', async (_what, made) => {
     const request = { submitWechat: vi.fn(async () => unanswered<JsonMap>()) };
     const reads = {
-      getPayrentOrderList: vi.fn(async () => ok<JsonMap>({ data: made ? [row()] : [] })),
+      // Read right before the send, then by the read-back.
+      getPayrentOrderList: recordsRead([], made ? [row()] : []),
       getWechatOrderDetail: vi.fn(async () => ok<JsonMap>(jump)),
     };
     const c = await filled({}, { request, reads, ui: uploading });
     events = [];
     await c.submitOrder();
-    expect(reads.getPayrentOrderList).toHaveBeenCalledTimes(1);
+    expect(reads.getPayrentOrderList).toHaveBeenCalledTimes(2);
     if (made) {
       await vi.waitFor(() => expect(c.state.shouldNavigateToDetail).toBe(true));
       expect(c.state.payrentOrderId).toBe('W5');

@@ -26,7 +26,9 @@ import {
   openDocument,
   urlExtensionOf,
   rentOrderSought,
-  wechatOrderMade,
+  wechatOrderReadBack,
+  type FinanceWrite,
+  type OrderSought,
   writeReads,
   type WriteReads,
 } from '../../../shell';
@@ -114,13 +116,16 @@ export class PayRentWechatInfoCubit extends Cubit<PayRentWechatInfoState> {
   private ui: WechatInfoUi;
   private _paramsEntity: JsonMap = {};
   private readonly reads: WriteReads;
-  /** The order last sent: what the records are searched for when its answer never came. */
-  private sought = rentOrderSought({}, 4, 0);
-  private readonly ordering = financeWrite(() => wechatOrderMade(this.sought, this.reads));
+  /** The order: when its answer never came, the records tell whether it was made. */
+  private readonly ordering: FinanceWrite<OrderSought, JsonMap>;
 
   constructor(deps: WechatInfoDeps = {}) {
     super(kWechatInfoInitialState);
     this.reads = writeReads(deps.reads);
+    this.ordering = financeWrite({
+      key: (sent) => `Payrent/submitOrderByWeChat:${textForm(sent.houseId)}`,
+      ...wechatOrderReadBack(this.reads),
+    });
     this._request = deps.request ?? new PayRentAlipayRequest();
     this.accounts = deps.accounts ?? new PayRentRequest();
     this.ui = { ...noUi, ...deps.ui };
@@ -451,10 +456,7 @@ export class PayRentWechatInfoCubit extends Cubit<PayRentWechatInfoState> {
     try {
       // The map holds the payer's identity: it goes, sealed, to the request and nowhere else.
       const form = this._buildSubmitParams();
-      const ret = await this.ordering.run(() => {
-        this.sought = rentOrderSought(form, 4, Date.now());
-        return this._request.submitWechat(form);
-      });
+      const ret = await this.ordering.run(rentOrderSought(form, 4), () => this._request.submitWechat(form));
       this.patch({ submitLoading: false });
       if (!ret.ok) {
         this.ui.toast(failureText(ret));

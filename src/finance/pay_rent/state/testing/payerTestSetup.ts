@@ -1,5 +1,6 @@
 export {
   ok,
+  recordsRead,
   payerTestSetup,
   refused,
   unanswered,

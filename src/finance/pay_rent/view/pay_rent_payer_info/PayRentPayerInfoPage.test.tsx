@@ -13,7 +13,7 @@ import {
 import { closeAllPopups } from '../../../../kit';
 import { MemoryPreferences, setPreferences } from '../../../../platform/preferences';
 import { MemorySecureStore, setSecureStore } from '../../../../platform/secure_store';
-import { PayRentAlipayRequest } from '../../../shell';
+import { PayRentAlipayRequest, PayRentRequest } from '../../../shell';
 import { kPayerDraftKey } from '../../state/pay_rent_payer_info/payerDraft';
 import { kNoOrderIdMessage, PayRentPayerInfoPage, popFlowPages } from './PayRentPayerInfoPage';
 
@@ -71,6 +71,8 @@ beforeEach(() => {
   toasts = [];
   AppAbility.instance.toast = { show: (t: string) => void toasts.push(t) };
   AuthManager.instance.setAuthData(AuthData.fromJson({ userId: '10001', token: 't' }));
+  // What is on record before an order is sent.
+  vi.spyOn(PayRentRequest.prototype, 'getPayrentOrderList').mockResolvedValue(new ApiOK({ data: [] }));
 });
 afterEach(() => {
   closeAllPopups();

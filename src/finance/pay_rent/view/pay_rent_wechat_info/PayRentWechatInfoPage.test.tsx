@@ -57,6 +57,8 @@ beforeEach(() => {
   AppAbility.instance.toast = { show: (t: string) => void toasts.push(t) };
   picked = [];
   vi.spyOn(PayRentRequest.prototype, 'obtainHouseAccountInfo').mockResolvedValue(new ApiOK([{ id: 3 }]));
+  // What is on record before an order is sent.
+  vi.spyOn(PayRentRequest.prototype, 'getPayrentOrderList').mockResolvedValue(new ApiOK({ data: [] }));
   vi.spyOn(ImagePickerHelper, 'showImagePicker').mockImplementation((_c, _t, onSuccess) => {
     onSuccess(picked.shift() ?? 'https://f/x.jpg');
   });

@@ -1,17 +1,24 @@
 import { describe, expect, it, vi } from 'vitest';
 import { OrbEmitter, type ApiResult, type JsonMap } from '../../../../core';
-import { ok, payerTestSetup, refused, unanswered } from '../../../shell/testing/financeTestSetup';
+import {
+  ok,
+  payerTestSetup,
+  recordsRead,
+  refused,
+  unanswered,
+} from '../../../shell/testing/financeTestSetup';
 import { TuitionOrderDetailCubit, type TuitionOrderDetailRequest } from './TuitionOrderDetailCubit';
 
 const env = payerTestSetup({ onlyDate: true });
 
-function holder(detail: ApiResult<unknown>, intent: ApiResult<JsonMap> = ok({}), records: JsonMap[] = []) {
+/** `records`: the payment records each read answers in turn (see `recordsRead`). */
+function holder(detail: ApiResult<unknown>, intent: ApiResult<JsonMap> = ok({}), records: JsonMap[][] = []) {
   const request = {
     getTuitionSensitive: vi.fn(async () => detail),
     getTuitionIntentInfo: vi.fn(async () => intent),
     submitTuitionOrder: vi.fn(async () => ok<JsonMap>({ order_id: 81001 })),
   };
-  const reads = { getPayrentOrderList: vi.fn(async () => ok<JsonMap>({ data: records })) };
+  const reads = { getPayrentOrderList: recordsRead(...records) };
   return {
     cubit: new TuitionOrderDetailCubit(request as unknown as TuitionOrderDetailRequest, reads),
     request,
@@ -129,9 +136,8 @@ describe('the Alipay tuition detail', () => {
       false,
     ],
   ])('a pay-again whose answer never came: %s', async (_what, listed, made) => {
-    const now = Math.floor(Date.now() / 1000);
-    const rows = listed.map((r) => ({ order_id: 81009, order_type_id: 7, created_at: now, ...r }));
-    const { cubit, request } = holder(ok({}), ok({}), rows);
+    const rows = listed.map((r) => ({ order_id: 81009, order_type_id: 7, status: 1, ...r }));
+    const { cubit, request } = holder(ok({}), ok({}), [[], rows]);
     request.submitTuitionOrder.mockResolvedValue(unanswered<JsonMap>());
     const open = vi.fn(async () => undefined);
     await cubit.resubmit(open, 'T9', 505);

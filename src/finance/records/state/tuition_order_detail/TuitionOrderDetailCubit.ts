@@ -16,7 +16,9 @@ import {
   ImagePreviewUtils,
   OpenChatUtils,
   PayRentRequest,
-  TuitionPayAgainWrite,
+  tuitionPayAgainWrite,
+  type FinanceWrite,
+  type TuitionPayAgainSent,
   TuitionRequest,
   type LoadFailure,
   type WriteReads,
@@ -56,13 +58,15 @@ const toast = (message: string) => AppAbility.instance.toast.show(message);
 
 /** The Alipay-channel tuition order's detail, its service chat and paying it again. */
 export class TuitionOrderDetailCubit extends Cubit<TuitionOrderDetailState> {
-  private payingAgain: TuitionPayAgainWrite | null = null;
+  /** Paying an order again makes a new order: read back from the records when no answer came. */
+  private readonly payingAgain: FinanceWrite<TuitionPayAgainSent, JsonMap>;
 
   constructor(
     private readonly request: TuitionOrderDetailRequest = new TuitionRequest(),
     private readonly reads: Pick<WriteReads, 'getPayrentOrderList'> = new PayRentRequest(),
   ) {
     super(kTuitionOrderDetailInitial);
+    this.payingAgain = tuitionPayAgainWrite(reads);
   }
 
   private patch(p: Partial<TuitionOrderDetailState>): void {
@@ -99,9 +103,7 @@ export class TuitionOrderDetailCubit extends Cubit<TuitionOrderDetailState> {
   async resubmit(open: OpenStepFirst, orderId: string, schoolId: number): Promise<void> {
     if (!ClickUtils.canClick('resubmit')) return;
     FlutterEvent.statistics('VL_01641', { order_id: orderId }).emit();
-    // A fresh order each time it is sent: read back from the records when no answer came.
-    this.payingAgain ??= new TuitionPayAgainWrite(schoolId, orderId, this.reads);
-    const ret = await this.payingAgain.run(() =>
+    const ret = await this.payingAgain.run({ schoolId, orderId }, () =>
       this.request.submitTuitionOrder({
         schoolId,
         abbr: '',
