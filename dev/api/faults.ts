@@ -26,6 +26,11 @@ export interface Fault {
    * (`malformed`) its answer: a write whose answer never came but which went through.
    */
   afterApply?: boolean;
+  /**
+   * With `afterApply`: apply the write this many milliseconds after it came, and only then hold
+   * its answer (`delayMs`): a write the server applies after the client gave up and read back.
+   */
+  applyAfterMs?: number;
   /** Answer the endpoint's data with every list in it emptied. */
   empty?: boolean;
   /** Streamed endpoints: which answer to play (the assistant chat's scenarios). */

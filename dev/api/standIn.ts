@@ -208,6 +208,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           );
           // A write applied before its answer is held, cut or lost: what a client that gets no
           // answer cannot tell from one never applied.
+          if (fault?.afterApply && fault.applyAfterMs)
+            await new Promise((r) => setTimeout(r, fault.applyAfterMs));
           const applied = fault?.afterApply ? await settleHandler(req) : undefined;
           if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
           if (fault?.reset) {

@@ -142,6 +142,11 @@ describe('the stand-in over HTTP', () => {
     ['cut JSON', { malformed: true }, 'unanswered'],
     ['an answer held past the bound after applying', { afterApply: true, delayMs: 3000 }, 'unanswered'],
     ['a connection lost after applying', { afterApply: true, reset: true }, 'unanswered'],
+    [
+      'applied after the bound, its answer held',
+      { afterApply: true, applyAfterMs: 500, delayMs: 3000 },
+      'unanswered',
+    ],
   ])('%s (%j) is %s', async (_, fault, kind) => {
     const client = Request.instance.client(host);
     const { connectTimeout, receiveTimeout } = client.options;
