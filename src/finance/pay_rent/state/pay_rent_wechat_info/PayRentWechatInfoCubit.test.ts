@@ -455,7 +455,7 @@ describe('an order whose answer never came', () => {
     payment_channel_type: 4,
     house_id: 9,
     amount: 800,
-    created_at: Math.floor(Date.now() / 1000),
+    status: 1,
   });
   const jump = { wx_jump: { original_appid: 'gh_5f1c2a9d7e03', path: 'pages/pay/index?id=W5' } };
 
@@ -487,5 +487,47 @@ describe('an order whose answer never came', () => {
       await c.submitOrder();
       expect(request.submitWechat).toHaveBeenCalledTimes(2);
     } else expect(request.submitWechat).toHaveBeenCalledTimes(1);
+  });
+
+  // The server applies it after the read-back said "not": the order shows on the next look.
+  it.each([
+    ['the next tap on the same page', false],
+    ['the page left and opened again', true],
+  ])('applied after the read-back: %s finds it before sending, and sends nothing', async (_what, reopen) => {
+    const request = { submitWechat: vi.fn(async () => unanswered<JsonMap>()) };
+    const reads = {
+      // Before the send and its read-back: nothing; every look after: the order.
+      getPayrentOrderList: recordsRead([], [], [row()]),
+      getWechatOrderDetail: vi.fn(async () => ok<JsonMap>(jump)),
+    };
+    let c = await filled({}, { request, reads, ui: uploading });
+    await c.submitOrder();
+    expect(env.toasts).toHaveLength(1);
+    vi.setSystemTime(Date.now() + 1000);
+    if (reopen) {
+      await c.close();
+      c = await filled({}, { request, reads, ui: uploading });
+    }
+    events = [];
+    await c.submitOrder();
+    await vi.waitFor(() => expect(c.state.shouldNavigateToDetail).toBe(true));
+    expect(c.state.payrentOrderId).toBe('W5');
+    expect(request.submitWechat).toHaveBeenCalledTimes(1);
+  });
+
+  it('an older order of the house and amount is not the one sent: offered again, the next tap makes its own', async () => {
+    const older = { ...row(), order_id: 'W4' };
+    const request = { submitWechat: vi.fn(async () => unanswered<JsonMap>()) };
+    const reads = {
+      getPayrentOrderList: recordsRead([older]),
+      getWechatOrderDetail: vi.fn(async () => ok<JsonMap>(jump)),
+    };
+    const c = await filled({}, { request, reads, ui: uploading });
+    await c.submitOrder();
+    expect(c.state.shouldNavigateToDetail).toBe(false);
+    expect(reads.getWechatOrderDetail).not.toHaveBeenCalled();
+    vi.setSystemTime(Date.now() + 1000);
+    await c.submitOrder();
+    expect(request.submitWechat).toHaveBeenCalledTimes(2);
   });
 });
