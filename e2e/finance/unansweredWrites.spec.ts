@@ -39,12 +39,29 @@ interface Case {
   madeType?: number;
   /** What the write made, counted some other way than the payment records. */
   made?: (customer: string) => Promise<number>;
+  /** Opens the same flow in another engine of the open host simulator, up to the tap. */
+  again?(page: Page, session: Record<string, unknown>): Promise<Frame>;
+  /** Sends it again on the same page after a failure, when that differs from `send`. */
+  resend?(w: Walk): Promise<void>;
 }
 
 const rentOrder = (id: number, amount: string) =>
   `/veloraFinance?page=payRentSelectChannel&orderEntity=${encodeURIComponent(
     JSON.stringify({ order_id: id, house_id: 1001, house_title: 'Maple House Leeds', amount }),
   )}`;
+
+/** A rent payer form, filled and sent once, sent again: its consent only when it asks again. */
+async function submitAgain(frame: Frame): Promise<void> {
+  await frame.getByRole('button', { name: '提交订单' }).click();
+  const agree = frame.getByRole('button', { name: /我已阅读并同意上述内容|确认并支付/ });
+  const asked = await agree.waitFor({ timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!asked) return;
+  await expect(agree).toBeEnabled({ timeout: 40_000 });
+  await agree.click();
+}
 
 const wechat: Case = {
   name: 'rent by WeChat Pay, its answer held past the bound',
@@ -58,6 +75,7 @@ const wechat: Case = {
     return frame;
   },
   send: ({ page, frame }) => fillAndSubmitWechat(page, frame),
+  resend: ({ frame }) => submitAgain(frame),
   done: async ({ page }) => {
     const mini = page.getByTestId('host-mini-program');
     await expect(mini).toBeVisible({ timeout: 40_000 });
@@ -97,6 +115,7 @@ const alipay: Case = {
     await expect(agree).toBeEnabled({ timeout: 40_000 });
     await agree.click();
   },
+  resend: ({ frame }) => submitAgain(frame),
   done: ({ page }) =>
     expect(
       page
@@ -153,6 +172,21 @@ const deposit: Case = {
   done: ({ frame }) => expect(frame.getByTestId('deposit-pay-center')).toBeVisible({ timeout: 20_000 }),
 };
 
+/** Tuition step one of school 505 in a new engine of the open host simulator, 100 typed. */
+async function tuitionStepOne(page: Page, session: Record<string, unknown>): Promise<Frame> {
+  const { frame } = await startEngine(
+    page,
+    '/veloraFinance?page=tuitionStepFirst&school_id=505&from=account',
+    {
+      session,
+    },
+  );
+  await expect(frame.getByTestId('amount-card')).toBeVisible({ timeout: 20_000 });
+  await frame.getByTestId('amount-input').fill('100');
+  await expect(frame.getByTestId('expected-price')).toHaveText('1,210.00');
+  return frame;
+}
+
 const tuition = (name: string, fault: Fault): Case => ({
   name,
   path: '/vpay3.1/api/Tuition/createTuitionOrder',
@@ -160,18 +194,9 @@ const tuition = (name: string, fault: Fault): Case => ({
   madeType: 7,
   open: async (page, session) => {
     await openHostSim(page);
-    const { frame } = await startEngine(
-      page,
-      '/veloraFinance?page=tuitionStepFirst&school_id=505&from=account',
-      {
-        session,
-      },
-    );
-    await expect(frame.getByTestId('amount-card')).toBeVisible({ timeout: 20_000 });
-    await frame.getByTestId('amount-input').fill('100');
-    await expect(frame.getByTestId('expected-price')).toHaveText('1,210.00');
-    return frame;
+    return tuitionStepOne(page, session);
   },
+  again: tuitionStepOne,
   send: ({ frame }) => frame.getByTestId('step-first-submit').click(),
   done: ({ frame }) =>
     expect(frame.getByTestId('tuition-step-second').getByTestId('step-second-submit')).toBeVisible({
@@ -201,6 +226,15 @@ const depositOrder: Case = {
   done: ({ frame }) => expect(frame.getByTestId('deposit-zlrt-info')).toBeVisible({ timeout: 40_000 }),
 };
 
+/** Tuition order T83001's detail in a new engine of the open host simulator. */
+async function payAgainDetail(page: Page, session: Record<string, unknown>): Promise<Frame> {
+  const { frame } = await startEngine(page, '/veloraFinance?page=tuitionOrderDetail&order_id=T83001', {
+    session,
+  });
+  await expect(frame.getByTestId('tuition-detail-pay-again')).toBeVisible({ timeout: 20_000 });
+  return frame;
+}
+
 const payAgain: Case = {
   name: "a tuition order's pay again on its detail, its answer held past the bound",
   path: '/vpay3.1/api/Tuition/createTuitionOrder',
@@ -208,12 +242,9 @@ const payAgain: Case = {
   madeType: 7,
   open: async (page, session) => {
     await openHostSim(page);
-    const { frame } = await startEngine(page, '/veloraFinance?page=tuitionOrderDetail&order_id=T83001', {
-      session,
-    });
-    await expect(frame.getByTestId('tuition-detail-pay-again')).toBeVisible({ timeout: 20_000 });
-    return frame;
+    return payAgainDetail(page, session);
   },
+  again: payAgainDetail,
   send: ({ frame }) => frame.getByTestId('tuition-detail-pay-again').click(),
   done: ({ frame }) => expect(frame.getByTestId('amount-card')).toBeVisible({ timeout: 40_000 }),
 };
@@ -364,6 +395,133 @@ test.describe('a finance write whose answer never came', () => {
     await c.send({ page, frame });
     await c.done({ page, frame });
     expect(await sent(c.path, s.token)).toBe(2);
+    expect(await madeOrders(s.customer, 7)).toBe(1);
+  });
+});
+
+/** What the write made for the customer: its orders of the payment records, or its own count. */
+const madeBy = (c: Case, customer: string) =>
+  c.made ? c.made(customer) : madeOrders(customer, c.madeType ?? 0);
+
+const kMinute = 60_000;
+// Applied by the server after the client's bound (10 s) and its read-back; the answer is held on.
+const late: Fault = { afterApply: true, applyAfterMs: 16_000, delayMs: 30_000 };
+const failed = (frame: Frame) => frame.getByText('出错了，请重试');
+
+/** The read the write is read back with: the payment records, or the school's accounts. */
+const readPathOf = (c: Case) =>
+  c === payeeAccount ? '/vpay3.1/api/Tuition/getSchoolPayeebankList' : `${v}/Payrent/orderList`;
+
+/**
+ * Sends the write and waits until the page has read it back (the records read right before the
+ * send and again once no answer came) and its toast is gone.
+ */
+async function sendAndCheck(c: Case, w: Walk, token: string): Promise<void> {
+  const reads = await sent(readPathOf(c), token);
+  await c.send(w);
+  await expect.poll(() => sent(readPathOf(c), token), { timeout: 40_000 }).toBeGreaterThanOrEqual(reads + 2);
+  await expect(w.frame.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 20_000 });
+}
+
+test.describe('a finance write stays unsettled until the records show it', () => {
+  test.setTimeout(180_000);
+
+  [wechat, alipay, tuition('tuition step one', late), payAgain, payeeAccount].forEach((c, n) => {
+    test(`${c.name.split(',')[0]}: applied past the read-back, the next tap finds it and sends nothing`, async ({
+      page,
+    }) => {
+      const s = session(20 + n);
+      const frame = await c.open(page, s);
+      await setFault(c.path, s.token, late, c.method);
+      try {
+        // The read-back comes before the server applies it: nothing found, and the page stays.
+        await sendAndCheck(c, { page, frame }, s.token);
+        expect(await madeBy(c, s.customer)).toBe(0);
+        await expect.poll(() => madeBy(c, s.customer), { timeout: 40_000 }).toBe(1);
+        await (c.resend ?? c.send)({ page, frame });
+        await c.done({ page, frame });
+      } finally {
+        await clearFault(c.path, s.token);
+      }
+      expect(await sent(c.path, s.token)).toBe(1);
+      expect(await madeBy(c, s.customer)).toBe(1);
+    });
+  });
+
+  // A device clock a quarter of an hour off either way changes nothing: no clock is compared.
+  for (const [ahead, clock] of [
+    [true, 15 * kMinute],
+    [false, -15 * kMinute],
+  ] as const) {
+    test(`tuition step one, its answer cut after applying, the device ${ahead ? 'ahead' : 'behind'}: it goes on with the order made`, async ({
+      page,
+    }) => {
+      await page.clock.install({ time: Date.now() + clock });
+      const c = tuition('', cut);
+      const s = session(ahead ? 30 : 31);
+      const frame = await c.open(page, s);
+      await setFault(c.path, s.token, cut);
+      try {
+        await c.send({ page, frame });
+        await c.done({ page, frame });
+      } finally {
+        await clearFault(c.path, s.token);
+      }
+      expect(await sent(c.path, s.token)).toBe(1);
+      expect(await madeOrders(s.customer, 7)).toBe(1);
+    });
+  }
+
+  // An order of the same values made a moment before is not the new one: a send cut before the
+  // server took it fails, and the next one makes its own order. The device clock behind or right.
+  for (const [c, clock] of [
+    [tuition('tuition step one', cut), 0],
+    [tuition('tuition step one', cut), -15 * kMinute],
+    [payAgain, 0],
+  ] as const) {
+    test(`${c.name.split(',')[0]}, an older order of the same values on record, the clock ${clock < 0 ? 'behind' : 'right'}: not taken for the new one`, async ({
+      page,
+    }) => {
+      if (clock !== 0) await page.clock.install({ time: Date.now() + clock });
+      const s = session(clock < 0 ? 41 : c === payAgain ? 42 : 40);
+      const first = await c.open(page, s);
+      await c.send({ page, frame: first });
+      await c.done({ page, frame: first });
+      expect(await madeOrders(s.customer, 7)).toBe(1);
+      const frame = await c.again!(page, s);
+      await setFault(c.path, s.token, { malformed: true });
+      try {
+        await c.send({ page, frame });
+        await expect(failed(frame)).toBeVisible({ timeout: 20_000 });
+      } finally {
+        await clearFault(c.path, s.token);
+      }
+      await expect(failed(frame)).toHaveCount(0, { timeout: 20_000 });
+      await c.send({ page, frame });
+      await c.done({ page, frame });
+      expect(await sent(c.path, s.token)).toBe(3);
+      expect(await madeOrders(s.customer, 7)).toBe(2);
+    });
+  }
+
+  test('tuition step one, left while it checks and opened again: it checks before it sends, one order', async ({
+    page,
+  }) => {
+    const c = tuition('', late);
+    const s = session(50);
+    const left = await c.open(page, s);
+    await setFault(c.path, s.token, late);
+    try {
+      await c.send({ page, frame: left });
+      // While the client still waits, the same flow opens in another engine of the host.
+      const frame = await c.again!(page, s);
+      await expect.poll(() => madeOrders(s.customer, 7), { timeout: 40_000 }).toBe(1);
+      await c.send({ page, frame });
+      await c.done({ page, frame });
+    } finally {
+      await clearFault(c.path, s.token);
+    }
+    expect(await sent(c.path, s.token)).toBe(1);
     expect(await madeOrders(s.customer, 7)).toBe(1);
   });
 });
