@@ -83,8 +83,8 @@ async function askQuestion(
 }
 
 /**
- * A module page, host page, intent or statistics event handed to the host: the tap that sent it
- * is held until the host has taken it (`holdHandOver`).
+ * A module page, host page or intent handed to the host: the tap that sent it is held until the
+ * host has taken it (`holdHandOver`).
  */
 function handOver(bridge: ImChannelMixin, type: string, route: string): void {
   holdHandOver(emit(bridge, type, route)).catch(ignore);
@@ -104,7 +104,9 @@ export function onEvent(bridge: ImChannelMixin, event: OrbEvent): void {
     event.toFlutterEvent().emit();
   } else if (event instanceof FlutterEvent) {
     veloraLog('Bridge', 'info', `emit FlutterEvent url=${withoutQuery(event.link)}`);
-    handOver(bridge, 'FlutterEvent', event.link);
+    // A report (statistics) shows nothing: it holds no tap, so a tap that only reports is heard again.
+    if (event.isReport) emit(bridge, 'FlutterEvent', event.link).catch(ignore);
+    else handOver(bridge, 'FlutterEvent', event.link);
   } else if (event instanceof VeloraLoginEvent) {
     void askLogin(bridge, event);
   } else if (event instanceof RequestLocationEvent || event instanceof CheckPrivacyPolicyEvent) {

@@ -11,6 +11,14 @@ export class FlutterEvent extends OrbEvent {
     super();
   }
 
+  /**
+   * True for a report to the host (statistics), which shows nothing: the tap that sent it is not
+   * held by it.
+   */
+  get isReport(): boolean {
+    return /^flutter:\/\/velora\.event\/+statistics(?:[?#]|$)/.test(this.link);
+  }
+
   static statistics(code: string, extra?: Record<string, unknown> | null): FlutterEvent {
     return new FlutterEvent(formEventUrl('statistics', { name: code, data: extra ?? null }));
   }

@@ -4,7 +4,7 @@ import { urlLauncher, type LaunchMode } from '../../platform/webview';
 import { FlutterEvent, OpenNative, OpenWebView } from '../event/hostEvents';
 import { formEventUrl, type LinkParams } from '../event/linkForms';
 import { veloraLog } from '../log/veloraLog';
-import { holdTap } from '../taps/taps';
+import { holdOpening } from '../taps/taps';
 import { WebPageSlot } from '../navigator/webPageSlot';
 import { checkExit, isWebExit, type ExitRule } from './exitCheck';
 
@@ -116,7 +116,7 @@ export function webPageExit(address: unknown, title = '', rule: ExitRule = 'plat
 export async function launchExit(address: unknown, rule: ExitRule, mode: LaunchMode): Promise<boolean> {
   const checked = checkExit(address, rule);
   if (checked === null) return refused(rule, 'the URL launcher');
-  return holdTap(urlLauncher().launch(checked, mode));
+  return holdOpening(urlLauncher().launch(checked, mode));
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ObservableValue } from '../async/ObservableValue';
-import { holdTap } from '../taps/taps';
+import { holdOpening } from '../taps/taps';
 import { backDispatcher, type BackDispatcher } from './BackDispatcher';
 
 export type PageTransition = 'slide' | 'slideUp' | 'fade' | 'none';
@@ -59,7 +59,7 @@ export class PageStack {
    * held until then, so a second tap on the same control pushes nothing.
    */
   push<R = unknown>(node: ReactNode, options: PageOptions = {}): Promise<R | undefined> {
-    return holdTap(
+    return holdOpening(
       new Promise<R | undefined>((resolve) => {
         const e = this.entry(node, options, (r) => resolve(r as R | undefined));
         this.entries.set([...this.entries.value, e]);
@@ -75,7 +75,7 @@ export class PageStack {
   ): Promise<R | undefined> {
     const list = this.entries.value;
     const top = list[list.length - 1];
-    const promise = holdTap(
+    const promise = holdOpening(
       new Promise<R | undefined>((resolve) => {
         const e = this.entry(node, options, (r) => resolve(r as R | undefined));
         this.entries.set([...list.slice(0, -1), e]);

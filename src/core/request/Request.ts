@@ -17,9 +17,9 @@ import { HttpClient } from './http/HttpClient';
 import { HeldAnswers, heldKey } from './HeldAnswers';
 import { settings } from '../settings/settings';
 import type { Interceptor, Options } from './http/types';
-import { holdTap } from '../taps/taps';
 import { veloraLog } from '../log/veloraLog';
 import { undeclaredSend } from './writes';
+import { holdRequest } from './requestHold';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type HostClass<H extends Host = Host> = abstract new (...args: any[]) => H;
@@ -191,14 +191,14 @@ export class Request extends TraceMixin<ApiTrace> {
   }
 
   /**
-   * Sends a call; a tap that made it is held until the answer is in. Development and test builds
+   * Sends a call; a tap that made it waits for the answer, or is held by it (`holdRequest`). Development and test builds
    * refuse a path the tables of reads and writes do not know, and a `once` write sent outside a
    * checked write (see `undeclaredSend`).
    */
   request<T>(host: Host, path: string, args: RequestArgs<T>): Promise<ApiResult<T>> {
     const refused = kCheckPaths ? undeclaredSend(path) : null;
     if (refused !== null) return Promise.resolve(refuse<T>(refused));
-    return holdTap(this._take(host, path, args));
+    return holdRequest(path, this._take(host, path, args));
   }
 
   private _take<T>(host: Host, path: string, args: RequestArgs<T>): Promise<ApiResult<T>> {

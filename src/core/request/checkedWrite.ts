@@ -4,7 +4,7 @@ import { errorText } from '../exception';
 import { isMap, type JsonMap } from '../json';
 import { failureTexts } from '../l10n/failureTexts';
 import { veloraLog } from '../log/veloraLog';
-import { holdTap } from '../taps/taps';
+import { holdOpening } from '../taps/taps';
 import { sealedUserCopies, signedInUser } from '../user_data';
 import { writeCheckTexts } from './writeCheckTexts';
 import { sendChecked } from './writes';
@@ -85,7 +85,7 @@ export class CheckedWrite<T, B = unknown, S = unknown> {
   run(...args: [B, () => Promise<ApiResult<T>>] | [() => Promise<ApiResult<T>>]): Promise<ApiResult<T>> {
     const [sent, send] = args.length === 2 ? args : [null as B, args[0]];
     const queue = this.options.key;
-    if (queue === '') return holdTap(this.settleHere(send));
+    if (queue === '') return holdOpening(this.settleHere(send));
     const last = queues.get(queue) ?? Promise.resolve();
     const step = last.then(() => this.settle(sent, send));
     const tail = step.catch(() => undefined);
@@ -93,7 +93,7 @@ export class CheckedWrite<T, B = unknown, S = unknown> {
     void tail.then(() => {
       if (queues.get(queue) === tail) queues.delete(queue);
     });
-    return holdTap(step);
+    return holdOpening(step);
   }
 
   /** Whether a write of this key waits to be shown by the server's records. */

@@ -1,11 +1,15 @@
 import { watchChannelCalls } from '../../platform/channel/ChannelHub';
 
-// One activation of one control is a tap. For the double-tap window after it, and while what it
-// started (a page, a dialog, a sheet, a host page, a request) is on its way or showing, its control
-// is held: a second activation of that control is dropped before any handler sees it. Other
-// controls are never held. The chokepoints (page stack, popups, overlays, the host exit, the
-// request client, the host channel) attach what they start to the tap being handled, so no page
-// needs a guard of its own.
+// One activation of one control is a tap, held by the work it starts. A tap that opened something
+// (a page, a dialog, a sheet, an overlay, a host hand-over that covers the page, an intent) or sent
+// a write that must not go twice holds its control for the double-tap window after it and while
+// that is on its way or showing: a second activation of that control is dropped before any
+// handler sees it. A tap that only changed what the page shows (a character, a tab, a toggle) is
+// heard again at once. A tap waiting on a read or on code may still open something: a second tap
+// meanwhile is kept, and once the first's work has settled it is dropped when the first opened
+// something, else heard. Other controls are never held. The chokepoints (page stack, popups,
+// overlays, the host exit, the request client, the host channel) attach what they start to the tap
+// being handled, so no page needs a guard of its own.
 
 /** Where a tap lands: the nearest control around the target, else the target itself. */
 const kControl = [
@@ -33,8 +37,8 @@ const kControl = [
 const kClickedByKeys = 'button, a[href], input, select, textarea, label, summary';
 
 /**
- * A control that repeats on purpose (a like, a gift, a stepper, a keypad) carries this attribute:
- * its taps are never held, whatever they start.
+ * A control that opens or sends on purpose on every tap (a gift, the live room's like batch)
+ * carries this attribute: its taps are never held, whatever they start.
  */
 export const kTapFree = 'data-tap-free';
 
@@ -44,7 +48,7 @@ export const kTapFree = 'data-tap-free';
  */
 export const kTapRowProps = { 'data-tap-row': '' } as const;
 
-/** The attribute as JSX props: `<div {...kTapFreeProps}>` around the keys of a keypad. */
+/** The attribute as JSX props: `<div {...kTapFreeProps}>` around a gift panel's cells. */
 export const kTapFreeProps = { [kTapFree]: '' } as const;
 
 /**
@@ -55,7 +59,9 @@ export const kTapWindowMs = 500;
 
 /**
  * Controls that are one control for the hold, such as the remove badges of one list (the next
- * badge slides under the finger as an item goes), carry this attribute with the same value.
+ * badge slides under the finger as an item goes), carry this attribute with the same value. Since
+ * each tap of such a set puts the next control of it under the finger, a tap of one holds the set
+ * for the window whatever it started.
  */
 export const kTapGroup = 'data-tap-group';
 
@@ -70,6 +76,13 @@ export function tapGroupProps(group: string): { readonly [kTapGroup]: string } {
  * heard. A one-way event the host never answers does not leave its control dead.
  */
 export const kHandOverBoundMs = 3000;
+
+/**
+ * How long a second tap is kept for the first one's read or code: past the request client's own
+ * bound the first tap has long shown what it did, and a tap kept that long is dropped, not acted
+ * on a page the person no longer looks at.
+ */
+export const kKeptTapBoundMs = 10_000;
 
 /**
  * How near the first tap a person's second tap of a double tap lands: about half a fingertip's
@@ -120,6 +133,12 @@ export interface Tap {
   readonly control: Element;
 }
 
+/** A second tap kept while the first waits on a read or on code, to be heard or dropped then. */
+interface Kept {
+  readonly target: Element;
+  readonly replay: () => Event;
+}
+
 class TapState implements Tap {
   /**
    * Until the script the tap came in has run (its first microtask): two clicks in one script are
@@ -127,42 +146,89 @@ class TapState implements Tap {
    * tasks the page has queued.
    */
   fresh = true;
-  /** What the tap started that is still on its way or showing. */
+  /** What the tap opened or sent that is still on its way or showing. */
   holds = 0;
+  /** Whether the tap opened or sent anything that holds it, even what ended at once. */
+  opened = false;
+  /** The reads and code the tap waits on: what it does with them is not known yet. */
+  waits = 0;
+  /** A second tap of the same control that came while this one waited. */
+  kept: Kept | null = null;
   /** When it came. */
   readonly at = now();
+  /**
+   * The controls near the spot when the tap came, with where they were: one that was there all
+   * along is not what this tap put under the finger.
+   */
+  readonly around: ReadonlyMap<Element, DOMRect>;
   constructor(
     readonly control: Element,
     /** Where a pointer put it (none for a key, or a script's click). */
     readonly spot: { readonly x: number; readonly y: number } | null,
-  ) {}
+  ) {
+    this.around = spot === null ? new Map() : controlsNear(control.ownerDocument, spot);
+  }
 
   inWindow(): boolean {
     const since = now() - this.at;
     return since >= 0 && since < kTapWindowMs;
   }
 
+  /** A tap of a group's control holds the group for its window: the next one slides in. */
+  private get grouped(): boolean {
+    return this.control.hasAttribute(kTapGroup);
+  }
+
   /**
    * True when `control`, another than this tap's, is at this tap's spot within its window while
-   * what the tap opened is showing. This tap's control was the one under the finger then, so the
-   * other slid in since: the second tap of a person's double tap, on what the first put there.
+   * what the tap opened is showing, and was not there when the tap came (it was not in the
+   * document, or elsewhere): the second tap of a person's double tap, on what the first put there.
    */
   putUnder(control: Element, at: { x: number; y: number }): boolean {
     const spot = this.spot;
-    if (spot === null || this.holds === 0 || !this.inWindow()) return false;
+    if (spot === null || (this.holds === 0 && !this.grouped) || !this.inWindow()) return false;
     if (this.control.contains(control) || control.contains(this.control)) return false;
-    return Math.hypot(at.x - spot.x, at.y - spot.y) <= kTapSpotRadius;
+    if (Math.hypot(at.x - spot.x, at.y - spot.y) > kTapSpotRadius) return false;
+    const was = this.around.get(control);
+    return was === undefined || !containsSpot(was, at);
   }
 
+  /** Held: a second tap is dropped. */
   get held(): boolean {
-    return this.fresh || this.holds > 0 || this.inWindow();
+    return ((this.opened || this.grouped) && (this.holds > 0 || this.inWindow())) || this.holds > 0;
   }
+
+  /** Still waiting on what it started, within the bound: a second tap is kept. */
+  get waiting(): boolean {
+    return (this.fresh || this.waits > 0) && now() - this.at < kKeptTapBoundMs;
+  }
+}
+
+/** The controls within the spot radius of `spot` (and whatever is at it), with their boxes. */
+function controlsNear(doc: Document, spot: { x: number; y: number }): Map<Element, DOMRect> {
+  const near = new Map<Element, DOMRect>();
+  const r = kTapSpotRadius;
+  const add = (el: Element) => {
+    if (near.has(el)) return;
+    const box = el.getBoundingClientRect();
+    if (box.right >= spot.x - r && box.left <= spot.x + r && box.bottom >= spot.y - r && box.top <= spot.y + r)
+      near.set(el, box);
+  };
+  doc.querySelectorAll(kControl).forEach(add);
+  for (const el of doc.elementsFromPoint?.(spot.x, spot.y) ?? []) add(el);
+  return near;
+}
+
+function containsSpot(box: DOMRect, at: { x: number; y: number }): boolean {
+  return at.x >= box.left - 1 && at.x <= box.right + 1 && at.y >= box.top - 1 && at.y <= box.bottom + 1;
 }
 
 let ambient: TapState | null = null;
 let byControl = new WeakMap<Element, TapState>();
 let byGroup = new Map<string, TapState>();
 let fresh: TapState[] = [];
+/** The taps that keep a second tap until what they wait on has settled. */
+let keeping = new Set<TapState>();
 /** The last tap a pointer made, for the spot of a double tap's second tap. */
 let lastPointerTap: TapState | null = null;
 let ending = false;
@@ -177,8 +243,31 @@ function endOfTask(): void {
   if (!ending) return;
   ending = false;
   ambient = null;
-  for (const t of fresh) t.fresh = false;
+  const ended = fresh;
   fresh = [];
+  for (const t of ended) {
+    t.fresh = false;
+    letGo(t);
+  }
+  for (const t of keeping) decideKept(t);
+}
+
+/**
+ * Once what a tap waited on has settled (and what its caller did with the answer has run), the
+ * tap it kept is dropped when the first opened something, else heard as a new tap.
+ */
+function decideKept(tap: TapState): void {
+  const kept = tap.kept;
+  if (kept === null) {
+    keeping.delete(tap);
+    return;
+  }
+  if (tap.waiting) return;
+  tap.kept = null;
+  keeping.delete(tap);
+  letGo(tap);
+  if (tap.opened || now() - tap.at >= kKeptTapBoundMs || !kept.target.isConnected) return;
+  kept.target.dispatchEvent(kept.replay());
 }
 
 function scheduleEndOfTask(): void {
@@ -211,29 +300,50 @@ function lastTap(control: Element): TapState | undefined {
 }
 
 /**
- * True while `control`'s last tap is in its double-tap window, or started something still on its
- * way or showing.
+ * True while `control`'s last tap holds it: it opened or sent something that is in its double-tap
+ * window or still on its way or showing, or it waits on a read or code that may open something.
  */
 export function isTapHeld(control: Element): boolean {
-  return lastTap(control)?.held ?? false;
+  const tap = lastTap(control);
+  return tap !== undefined && (tap.held || tap.waiting);
 }
 
-/**
- * Holds the tap being handled until `work` settles; answers `work` itself. When it settles, the
- * tap is the one being handled again until the next task, so what the caller does with the
- * answer (a page pushed after a request) is held by the same tap. Outside a tap it does nothing.
- */
-export function holdTap<P extends Promise<unknown>>(work: P): P {
+function attach<P extends Promise<unknown>>(work: P, opens: boolean): P {
   const tap = ambient;
   if (tap === null) return work;
-  tap.holds++;
+  if (opens) {
+    tap.opened = true;
+    tap.holds++;
+  } else tap.waits++;
   const settled = () => {
-    tap.holds--;
+    if (opens) tap.holds--;
+    else tap.waits--;
     setAmbient(tap);
     letGo(tap);
   };
   work.then(settled, settled);
   return work;
+}
+
+/**
+ * The tap being handled waits on `work` (a read, a view's code, a question to the host): a second
+ * tap of its control meanwhile is kept, and heard once `work` has settled unless the first tap
+ * opened something with it. When it settles, the tap is the one being handled again until the
+ * next task, so what the caller does with the answer (a page pushed after a request) is the same
+ * tap's. Answers `work` itself; outside a tap it does nothing.
+ */
+export function holdTap<P extends Promise<unknown>>(work: P): P {
+  return attach(work, false);
+}
+
+/**
+ * Holds the tap being handled for its window and until `work` settles: `work` is what the tap
+ * opened (a page until it leaves, a popup until it closes, a hand-over, an intent) or a write that
+ * must not go twice. When it settles, the tap is the one being handled again until the next task.
+ * Answers `work` itself; outside a tap it does nothing.
+ */
+export function holdOpening<P extends Promise<unknown>>(work: P): P {
+  return attach(work, true);
 }
 
 /**
@@ -265,7 +375,7 @@ export function holdHandOver<P extends Promise<unknown>>(reply: P, doc: Document
     };
     reply.then(answered, answered);
   });
-  holdTap(away);
+  holdOpening(away);
   return reply;
 }
 
@@ -276,9 +386,16 @@ function controlOf(target: EventTarget | null): Element | null {
 
 /** Takes the mark off a tap's control once nothing holds it (its window over, nothing on its way). */
 function letGo(tap: TapState): void {
-  if (tap.holds > 0 || lastTap(tap.control) !== tap) return;
+  if (lastTap(tap.control) !== tap) return;
+  if (tap.holds > 0 || tap.kept !== null) return;
+  if (tap.fresh || tap.waits > 0) {
+    // Marked while it waits, no longer than the bound.
+    if (tap.waits > 0) laterTask(() => letGo(tap), Math.max(0, kKeptTapBoundMs - (now() - tap.at)));
+    return;
+  }
   const left = kTapWindowMs - (now() - tap.at);
-  if (left > 0 && left <= kTapWindowMs) laterTask(() => letGo(tap), left);
+  if ((tap.opened || tap.control.hasAttribute(kTapGroup)) && left > 0 && left <= kTapWindowMs)
+    laterTask(() => letGo(tap), left);
   else mark(tap, false);
 }
 
@@ -287,22 +404,62 @@ function spotOf(e: Event): { x: number; y: number } | null {
   return e instanceof MouseEvent && e.detail > 0 ? { x: e.clientX, y: e.clientY } : null;
 }
 
+/** The same event again, for a kept tap heard later: a new tap, not the second of a double click. */
+function replayOf(e: Event): () => Event {
+  if (e instanceof KeyboardEvent) {
+    const { key, code, shiftKey, ctrlKey, altKey, metaKey } = e;
+    return () =>
+      new KeyboardEvent('keydown', { key, code, shiftKey, ctrlKey, altKey, metaKey, bubbles: true, cancelable: true });
+  }
+  const m = e as MouseEvent;
+  const { clientX, clientY, screenX, screenY, button, shiftKey, ctrlKey, altKey, metaKey } = m;
+  const detail = m.detail > 0 ? 1 : 0;
+  return () =>
+    new MouseEvent('click', {
+      clientX,
+      clientY,
+      screenX,
+      screenY,
+      button,
+      shiftKey,
+      ctrlKey,
+      altKey,
+      metaKey,
+      detail,
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+    });
+}
+
+function drop(e: Event): void {
+  e.stopImmediatePropagation();
+  e.preventDefault();
+}
+
 /**
  * Drops the event when its control is held, or when it is the second tap of a double tap that
  * landed on what the first tap opened under the finger (a page that slid in, a sheet's rows, a
- * prompt's ✕): a native double tap does not act there either. Otherwise the event is a new tap.
+ * prompt's ✕): a native double tap does not act there either. Keeps it while the control's last
+ * tap waits on a read or code. Otherwise the event is a new tap.
  */
 function onActivation(e: Event, control: Element): void {
   if (control.closest(`[${kTapFree}]`) !== null) return;
   const spot = spotOf(e);
+  const last = lastTap(control);
+  if (last?.held) return drop(e);
+  if (last?.waiting) {
+    drop(e);
+    if (last.kept === null && e.target instanceof Element) {
+      last.kept = { target: e.target, replay: replayOf(e) };
+      keeping.add(last);
+    }
+    return;
+  }
   // Only a click the browser counts as the second of a double click (its `detail`, from the
   // platform's own double-tap timing and distance): a deliberate tap on what just opened is heard.
   const second = spot !== null && (e as MouseEvent).detail >= 2;
-  if (lastTap(control)?.held || (second && lastPointerTap?.putUnder(control, spot))) {
-    e.stopImmediatePropagation();
-    e.preventDefault();
-    return;
-  }
+  if (second && lastPointerTap?.putUnder(control, spot)) return drop(e);
   const tap = new TapState(control, spot);
   if (spot !== null) lastPointerTap = tap;
   const group = control.getAttribute(kTapGroup);
@@ -329,6 +486,10 @@ function onKeyDown(e: KeyboardEvent): void {
   onActivation(e, control);
 }
 
+/** The host calls that show something over the page or leave it. */
+const kHostHandOvers =
+  /^(dismiss|launch|pick\w*|open\w*|show\w*|verify|request\w*|loginForResult|createEvent|deleteEvent)$/;
+
 let installedOn: Window | null = null;
 
 /**
@@ -338,9 +499,12 @@ let installedOn: Window | null = null;
 export function installTaps(win: Window = window): () => void {
   if (installedOn === win) return () => {};
   installedOn = win;
-  // Every call to the host is a hand-over: what it shows (a picker, a prompt, another app) may
-  // cover the page until after its reply.
-  watchChannelCalls((call) => holdHandOver(call));
+  // A hand-over to the host (a picker, a prompt, another app, closing the page) may cover the page
+  // until after its reply; a question (device facts, connectivity) is waited on like a read. The
+  // module's events ("emit") are held or not by what they are, where they are sent.
+  watchChannelCalls((call, method) =>
+    method === 'emit' ? call : kHostHandOvers.test(method) ? holdHandOver(call) : holdTap(call),
+  );
   win.addEventListener('click', onClick, true);
   win.addEventListener('keydown', onKeyDown, true);
   return () => {
@@ -371,6 +535,7 @@ export function forgetTaps(): void {
   byControl = new WeakMap();
   byGroup = new Map();
   fresh = [];
+  keeping = new Set();
   lastPointerTap = null;
   if (typeof document !== 'undefined') document.documentElement.removeAttribute(kHeldGroups);
 }

@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import {
   backDispatcher,
-  holdTap,
+  holdOpening,
   kTapWindowMs,
   ObservableValue,
   tapTime,
@@ -115,7 +115,7 @@ export function openPopup<T>(
   const shown = new ObservableValue(false);
   let settle!: (v: T | undefined) => void;
   const settled = new Promise<T | undefined>((resolve) => (settle = resolve));
-  const result = options.holdsTap === false ? settled : holdTap(settled);
+  const result = options.holdsTap === false ? settled : holdOpening(settled);
   let closed = false;
   let gone = false;
 

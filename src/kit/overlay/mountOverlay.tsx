@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { backDispatcher, holdTap } from '../../core';
+import { backDispatcher, holdOpening } from '../../core';
 import { openOverlayLayer } from './overlayLayer';
 
 export interface OverlayHandle {
@@ -23,7 +23,7 @@ export function mountOverlay(
   const root = createRoot(host);
   let done = false;
   let settle!: () => void;
-  const closed = holdTap(new Promise<void>((r) => (settle = r)));
+  const closed = holdOpening(new Promise<void>((r) => (settle = r)));
   const unregister = backDispatcher.register(() => {
     close();
     return true;

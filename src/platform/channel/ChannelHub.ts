@@ -9,13 +9,13 @@ export interface MethodCall {
 
 export type MethodCallHandler = (call: MethodCall) => unknown | Promise<unknown>;
 
-type CallWatcher = (call: Promise<ChannelValue>) => Promise<ChannelValue>;
+type CallWatcher = (call: Promise<ChannelValue>, method: string, channel: string) => Promise<ChannelValue>;
 
 let watcher: CallWatcher | null = null;
 
 /**
- * Sees every call sent to the other side before its caller does (the module holds the tap that
- * made a call until it is answered); null stops it.
+ * Sees every call sent to the other side before its caller does, with its method and channel (the
+ * module holds the tap that made a hand-over until it is answered); null stops it.
  */
 export function watchChannelCalls(watch: CallWatcher | null): void {
   watcher = watch;
@@ -54,7 +54,7 @@ export class ChannelHub {
       this.pending.set(`${channel}\u0000${id}`, { resolve, reject });
       this.transport.send(encodeMessage({ v: 1, type: 'call', id, channel, method, args: encoded }));
     });
-    return watcher ? watcher(call) : call;
+    return watcher ? watcher(call, method, channel) : call;
   }
 
   setHandler(channel: string, handler: MethodCallHandler | null): void {

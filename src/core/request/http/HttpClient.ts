@@ -1,5 +1,5 @@
 import type { AxiosAdapter, AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
-import { holdTap } from '../../taps/taps';
+import { holdRequest } from '../requestHold';
 import { takeEarlyAnswer } from '../earlyAnswers';
 import { ClientException } from './ClientException';
 import { loadAxios, loadedAxios } from './loadAxios';
@@ -126,9 +126,9 @@ export class HttpClient {
     return this.fetch(options);
   }
 
-  /** Runs the interceptors and the transport; a tap that sent it is held until the answer. */
+  /** Runs the interceptors and the transport; a tap that sent it waits or is held (`holdRequest`). */
   fetch(options: RequestOptions): Promise<HttpResponse> {
-    return holdTap(this.run(options));
+    return holdRequest(options.path, this.run(options));
   }
 
   private async run(options: RequestOptions): Promise<HttpResponse> {
