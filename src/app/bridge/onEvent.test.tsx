@@ -8,6 +8,7 @@ import {
   OpenWebView,
   RequestLocationEvent,
   VeloraLoginEvent,
+  isTapHeld,
   type OrbEvent,
 } from '../../core';
 import { PlatformException } from '../../platform/channel';
@@ -122,5 +123,42 @@ describe('round trips', () => {
     state.dispose();
     await expect(new VeloraLoginEvent().emitAsync()).resolves.toBeUndefined();
     expect(host.callsOf('loginForResult')).toEqual([]);
+  });
+});
+
+describe('the tap that sent an event', () => {
+  it.each<[string, () => OrbEvent, boolean]>([
+    ['a statistics report holds nothing', () => FlutterEvent.statistics('VL_01876', { a: 1 }), false],
+    [
+      'a report built as a link holds nothing',
+      () => new FlutterEvent('flutter://velora.event//statistics?json=1'),
+      false,
+    ],
+    [
+      'a host page is held until the host answers',
+      () => new OpenNative('velora://toMeiqia?from=roomDetail'),
+      true,
+    ],
+    [
+      'a module event that opens something is held',
+      () => new FlutterEvent('flutter://velora.event/openWebBrowser'),
+      true,
+    ],
+  ])('%s', async (_, event, held) => {
+    // The host takes its time to answer.
+    host.replies.emit = () => new Promise(() => {});
+    const button = document.body.appendChild(document.createElement('button'));
+    let runs = 0;
+    button.addEventListener('click', () => {
+      runs++;
+      event().emit();
+    });
+    button.click();
+    await settle();
+    expect(emitted()).toHaveLength(1);
+    button.click();
+    await settle();
+    expect([runs, isTapHeld(button)]).toEqual(held ? [1, true] : [2, false]);
+    button.remove();
   });
 });

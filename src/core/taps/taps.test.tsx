@@ -3,19 +3,29 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Completer } from '../async/Completer';
 import { loadOnUse } from '../async/loadOnUse';
 import { lazyView } from '../ui/lazyView';
+import { ChannelHub, memoryTransportPair } from '../../platform/channel';
+import { holdRequest } from '../request/requestHold';
 import {
   currentTap,
   endTapTask,
   holdHandOver,
+  holdOpening,
   holdTap,
   isTapHeld,
   kHandOverBoundMs,
+  kKeptTapBoundMs,
   kTapFree,
   kTapSpotRadius,
   kTapWindowMs,
   laterTap,
   tapGroupProps,
 } from './taps';
+
+// The table of writes, as a test sets it.
+const writes = vi.hoisted(
+  () => new Map<string, { kind: 'once'; readBack: string } | { kind: 'repeatable' }>(),
+);
+vi.mock('../request/writes', () => ({ writeOf: (path: string) => writes.get(path) }));
 
 // The set-up installs the taps on the window, as each entry does. The clock is a fake one, moved
 // by hand: `later(ms)` is a later task that many milliseconds after the last.
@@ -47,10 +57,14 @@ function control(html: string, act: () => void = () => {}) {
 
 afterEach(() => {
   document.body.innerHTML = '';
+  writes.clear();
   vi.useRealTimers();
 });
 
-describe('a tap', () => {
+/** A person's gaps between two taps of a double tap, and a slower deliberate second tap. */
+const kGaps = [150, 250, 400] as const;
+
+describe('a tap that opened something', () => {
   it.each([
     ['a button', '<button data-name="a">A</button>'],
     ['a row with role "button"', '<div role="button" data-name="a"><span>text</span></div>'],
@@ -58,20 +72,24 @@ describe('a tap', () => {
     ['a list row of the kit', '<div data-tap-row data-name="a"><p>row</p></div>'],
     ['a plain element', '<p data-name="a">text</p>'],
   ])('on %s runs once for two clicks in one task, and again past the window', async (_, html) => {
-    const { runs, el } = control(html);
+    const { runs, el } = control(html, () => void holdOpening(Promise.resolve()));
     const inner = el('a').querySelector<HTMLElement>('span, p') ?? el('a');
     inner.click();
     el('a').click();
+    await laterTask();
     expect(runs).toEqual(['a']);
     await pastWindow();
     el('a').click();
     expect(runs).toEqual(['a', 'a']);
   });
 
-  it.each([120, 300])(
-    'that started nothing holds a second click %i ms later, and a third past the window acts',
+  it.each(kGaps)(
+    'holds a second click %i ms later even when what it opened ended at once, and a third past the window acts',
     async (gap) => {
-      const { runs, el } = control('<div role="button" data-name="a">A</div>');
+      const { runs, el } = control(
+        '<div role="button" data-name="a">A</div>',
+        () => void holdOpening(Promise.resolve()),
+      );
       el('a').click();
       await later(gap);
       el('a').click();
@@ -85,73 +103,50 @@ describe('a tap', () => {
     },
   );
 
-  it('holds its window after what it started ended at once, and as long as it shows after that', async () => {
-    const { runs, el } = control('<button data-name="a">A</button>', () => void holdTap(Promise.resolve()));
-    el('a').click();
-    await later(120);
-    el('a').click();
-    expect(runs).toEqual(['a']);
-    await pastWindow();
-    const sheet = new Completer<void>();
-    const held = control('<button data-name="b">B</button>', () => void holdTap(sheet.promise));
-    held.el('b').click();
-    await pastWindow();
-    held.el('b').click();
-    sheet.complete();
-    await sheet.promise;
-    held.el('b').click();
-    expect(held.runs).toEqual(['b', 'b']);
-  });
-
-  it.each([120, 300])(
-    'on one remove badge holds the badges of its list for the window (%i ms), not other lists',
-    async (gap) => {
-      const badges = (list: string, names: string[]) =>
-        names
-          .map(
-            (n) =>
-              `<button data-tap-group="${tapGroupProps(list)['data-tap-group']}" data-name="${n}">×</button>`,
-          )
-          .join('');
-      // Each removal takes its badge away: the next one slides under the finger.
-      const { runs, el } = control(badges('photos', ['p1', 'p2', 'p3']) + badges('files', ['f1']), () => {});
-      el('p1').click();
-      el('p1').remove();
-      await later(gap);
-      el('p2').click();
-      el('f1').click();
-      expect(runs).toEqual(['p1', 'f1']);
-      await pastWindow();
-      el('p2').click();
-      expect(runs).toEqual(['p1', 'f1', 'p2']);
-    },
-  );
-
-  it('on another control always runs, even while the first is held', () => {
-    const opened = new Completer<void>();
-    const { runs, el } = control('<button data-name="a">A</button><button data-name="b">B</button>', () =>
-      holdTap(opened.promise),
-    );
-    el('a').click();
-    el('b').click();
-    el('a').click();
-    expect(runs).toEqual(['a', 'b']);
-  });
-
-  it('is held while what it started is on its way, and let go at once when that settles', async () => {
+  it('is held while what it opened shows, past the window, and let go at once when it closes', async () => {
     const page = new Completer<string>();
-    const { runs, el } = control('<button data-name="a">A</button>', () => void holdTap(page.promise));
+    const { runs, el } = control('<button data-name="a">A</button>', () => void holdOpening(page.promise));
     el('a').click();
-    await laterTask();
+    await pastWindow();
     el('a').click();
     expect([runs, isTapHeld(el('a'))]).toEqual([['a'], true]);
-    await pastWindow();
-    expect(isTapHeld(el('a'))).toBe(true);
     page.complete('closed');
     await page.promise;
     expect(isTapHeld(el('a'))).toBe(false);
     el('a').click();
     expect(runs).toEqual(['a', 'a']);
+  });
+
+  it.each(kGaps)('on one remove badge holds the badges of its list (%i ms), not other lists', async (gap) => {
+    const badges = (list: string, names: string[]) =>
+      names
+        .map(
+          (n) =>
+            `<button data-tap-group="${tapGroupProps(list)['data-tap-group']}" data-name="${n}">×</button>`,
+        )
+        .join('');
+    // Each removal takes its badge away: the next one slides under the finger.
+    const { runs, el } = control(badges('photos', ['p1', 'p2', 'p3']) + badges('files', ['f1']));
+    el('p1').click();
+    el('p1').remove();
+    await later(gap);
+    el('p2').click();
+    el('f1').click();
+    expect(runs).toEqual(['p1', 'f1']);
+    await pastWindow();
+    el('p2').click();
+    expect(runs).toEqual(['p1', 'f1', 'p2']);
+  });
+
+  it('on another control always runs, even while the first is held', () => {
+    const opened = new Completer<void>();
+    const { runs, el } = control('<button data-name="a">A</button><button data-name="b">B</button>', () =>
+      holdOpening(opened.promise),
+    );
+    el('a').click();
+    el('b').click();
+    el('a').click();
+    expect(runs).toEqual(['a', 'b']);
   });
 
   it('holds what the caller opens with an answer, however late the answer comes', async () => {
@@ -161,7 +156,7 @@ describe('a tap', () => {
     const { runs, el } = control('<button data-name="a">A</button>', () => {
       void holdTap(answer.promise).then(() => {
         opened++;
-        void holdTap(sheet.promise);
+        void holdOpening(sheet.promise);
       });
     });
     el('a').click();
@@ -177,52 +172,11 @@ describe('a tap', () => {
     expect(runs).toEqual(['a', 'a']);
   });
 
-  it("holds a tap that waits for a view's code until it is in", async () => {
-    const chunk = new Completer<{ View: () => null }>();
-    const View = lazyView(() => chunk.promise, 'View');
-    const { runs, el } = control('<button data-name="a">A</button>', () => void View.preload());
-    el('a').click();
-    await pastWindow();
-    el('a').click();
-    chunk.complete({ View: () => null });
-    await View.preload();
-    el('a').click();
-    expect(runs).toEqual(['a', 'a']);
-  });
-
-  it('holds a tap that waits for code loaded on first use until it is in', async () => {
-    const chunk = new Completer<{ open: () => void }>();
-    const load = loadOnUse(() => chunk.promise);
-    const { runs, el } = control('<button data-name="a">A</button>', () => void load());
-    el('a').click();
-    await pastWindow();
-    el('a').click();
-    expect(runs).toEqual(['a']);
-    chunk.complete({ open: () => {} });
-    await load();
-    el('a').click();
-    expect(runs).toEqual(['a', 'a']);
-  });
-
-  it('holds a failed call until it fails, and nothing outside a tap', async () => {
-    const call = new Completer<void>();
-    const { runs, el } = control('<button data-name="a">A</button>', () => void holdTap(call.promise));
-    el('a').click();
-    await pastWindow();
-    expect(currentTap()).toBeNull();
-    // Work started by no tap holds nothing.
-    expect(await holdTap(Promise.resolve(7))).toBe(7);
-    call.completeError(new Error('offline'));
-    await call.promise.catch(() => {});
-    el('a').click();
-    expect(runs).toEqual(['a', 'a']);
-  });
-
   it('marks its held control, or its group on the root, until it is let go', async () => {
     const sheet = new Completer<void>();
     const { el } = control(
       `<button data-name="a">A</button><button data-tap-group="remove:photos" data-name="x">×</button>`,
-      () => void holdTap(sheet.promise),
+      () => void holdOpening(sheet.promise),
     );
     el('a').click();
     el('x').click();
@@ -243,7 +197,10 @@ describe('a tap', () => {
 
   it('is let go past its window under every timer faked', async () => {
     vi.useFakeTimers();
-    const { runs, el } = control('<button data-name="a">A</button>');
+    const { runs, el } = control(
+      '<button data-name="a">A</button>',
+      () => void holdOpening(Promise.resolve()),
+    );
     el('a').click();
     await later(120);
     el('a').click();
@@ -259,7 +216,7 @@ describe('a tap', () => {
     const keys: string[] = [];
     box.addEventListener('keydown', (e) => {
       keys.push((e.target as Element).tagName);
-      void holdTap(opened.promise);
+      void holdOpening(opened.promise);
     });
     const row = document.querySelector('[data-name="row"]')!;
     fireEvent.keyDown(row, { key: 'Enter' });
@@ -270,14 +227,228 @@ describe('a tap', () => {
     expect(keys).toEqual(['DIV', 'BUTTON', 'BUTTON']);
   });
 
-  it(`never holds a control marked ${kTapFree} (a like, a gift, a keypad)`, () => {
+  it(`never holds a control marked ${kTapFree} (a gift, the live like batch)`, () => {
     const sent = new Completer<void>();
     const { runs, el } = control(`<button ${kTapFree} data-name="like">♥</button>`, () =>
-      holdTap(sent.promise),
+      holdOpening(sent.promise),
     );
     el('like').click();
     el('like').click();
     expect(runs).toEqual(['like', 'like']);
+  });
+
+  it('a new task past the window is a new tap (a test standing for a later tap)', async () => {
+    const { runs, el } = control(
+      '<button data-name="a">A</button>',
+      () => void holdOpening(Promise.resolve()),
+    );
+    el('a').click();
+    endTapTask();
+    el('a').click();
+    await laterTask();
+    laterTap();
+    el('a').click();
+    expect(runs).toEqual(['a', 'a']);
+  });
+});
+
+describe('a tap that opened nothing', () => {
+  it.each(kGaps)(
+    'is heard again %i ms later: a face into a field, a delete key, a tab, a toggle',
+    async (gap) => {
+      const field = document.body.appendChild(document.createElement('input'));
+      const { runs, el } = control(
+        '<button data-name="face">😀</button><button data-name="del">⌫</button><div role="tab" data-name="tab">B</div><input type="checkbox" data-name="box" />',
+        () => (field.value = runs.join('')),
+      );
+      for (const name of ['face', 'del', 'tab', 'box']) {
+        el(name).click();
+        await later(gap);
+        el(name).click();
+        await later(gap);
+      }
+      expect(runs).toEqual(['face', 'face', 'del', 'del', 'tab', 'tab', 'box', 'box']);
+      expect((el('box') as HTMLInputElement).checked).toBe(false);
+    },
+  );
+
+  it('is heard for two clicks in one task too, once the first has run', async () => {
+    const { runs, el } = control('<button data-name="a">A</button>');
+    el('a').click();
+    el('a').click();
+    await laterTask();
+    expect(runs).toEqual(['a', 'a']);
+  });
+
+  it.each(kGaps)(
+    'that sets a state with a repeatable write is heard again %i ms later, while the write is on its way',
+    async (gap) => {
+      writes.set('/post/sendLike', { kind: 'repeatable' });
+      const sent: Completer<void>[] = [];
+      const { runs, el } = control('<button data-name="like">♥</button>', () => {
+        const answer = new Completer<void>();
+        sent.push(answer);
+        void holdRequest('/post/sendLike', answer.promise);
+      });
+      el('like').click();
+      await later(gap);
+      el('like').click();
+      expect([runs, sent.length]).toEqual([['like', 'like'], 2]);
+    },
+  );
+
+  it.each(kGaps)(
+    'that only reports to the host is heard again %i ms later, the host never answering',
+    async (gap) => {
+      const [moduleEnd] = memoryTransportPair();
+      const hub = new ChannelHub(moduleEnd);
+      const { runs, el } = control('<button data-name="a">A</button>', () => {
+        void hub
+          .invoke('com.velora/bridge', 'emit', {
+            type: 'FlutterEvent',
+            route: 'flutter://velora.event/statistics',
+          })
+          .catch(() => {});
+      });
+      el('a').click();
+      await later(gap);
+      el('a').click();
+      await laterTask();
+      expect([runs, isTapHeld(el('a'))]).toEqual([['a', 'a'], false]);
+      hub.dispose();
+    },
+  );
+
+  it('that handed the host a picker is held until the reply', async () => {
+    const [moduleEnd] = memoryTransportPair();
+    const hub = new ChannelHub(moduleEnd);
+    const { runs, el } = control('<button data-name="a">A</button>', () => {
+      void hub.invoke('com.velora/photo_library', 'pickSingle', null).catch(() => {});
+    });
+    el('a').click();
+    await pastWindow();
+    el('a').click();
+    expect([runs, isTapHeld(el('a'))]).toEqual([['a'], true]);
+    hub.dispose();
+  });
+});
+
+describe('a tap that waits on a read or on code', () => {
+  /** "A" reads, then opens a page with the answer when `opens`. */
+  function reader(opens: boolean) {
+    const reads: Completer<void>[] = [];
+    const page = new Completer<void>();
+    const { runs, el } = control('<button data-name="a">A</button>', () => {
+      const answer = new Completer<void>();
+      reads.push(answer);
+      void holdRequest('/room/detail', answer.promise).then(() => {
+        if (opens) void holdOpening(page.promise);
+      });
+    });
+    return { runs, el, reads, page };
+  }
+
+  it.each(kGaps)('keeps a second tap %i ms later and drops it when the read led to a page', async (gap) => {
+    const { runs, el, reads } = reader(true);
+    el('a').click();
+    await later(gap);
+    el('a').click();
+    expect(runs).toEqual(['a']);
+    reads[0].complete();
+    await reads[0].promise;
+    await laterTask();
+    expect([runs, reads.length, isTapHeld(el('a'))]).toEqual([['a'], 1, true]);
+  });
+
+  it.each(kGaps)('keeps a second tap %i ms later and hears it once the read led to nothing', async (gap) => {
+    const { runs, el, reads } = reader(false);
+    el('a').click();
+    await later(gap);
+    el('a').click();
+    el('a').click();
+    expect(runs).toEqual(['a']);
+    reads[0].complete();
+    await reads[0].promise;
+    await laterTask();
+    expect([runs, reads.length]).toEqual([['a', 'a'], 2]);
+  });
+
+  it('keeps the second of two clicks in one task until the first has opened its page', async () => {
+    const { runs, el, reads } = reader(true);
+    el('a').click();
+    el('a').click();
+    reads[0].complete();
+    await reads[0].promise;
+    await laterTask();
+    expect([runs, reads.length]).toEqual([['a'], 1]);
+  });
+
+  it("holds a tap that waits for a view's code, or code loaded on first use, until it is in", async () => {
+    const chunk = new Completer<{ View: () => null }>();
+    const View = lazyView(() => chunk.promise, 'View');
+    const other = new Completer<{ open: () => void }>();
+    const load = loadOnUse(() => other.promise);
+    const { runs, el } = control('<button data-name="a">A</button><button data-name="b">B</button>', () => {
+      void View.preload();
+      void load();
+    });
+    el('a').click();
+    await later(150);
+    el('a').click();
+    expect([runs, isTapHeld(el('a'))]).toEqual([['a'], true]);
+    chunk.complete({ View: () => null });
+    other.complete({ open: () => {} });
+    await View.preload();
+    await load();
+    await laterTask();
+    expect(runs).toEqual(['a', 'a']);
+  });
+
+  it('drops a kept tap once the read has taken longer than the bound, and hears the next', async () => {
+    const { runs, el, reads } = reader(false);
+    el('a').click();
+    await later(150);
+    el('a').click();
+    await later(kKeptTapBoundMs);
+    reads[0].complete();
+    await reads[0].promise;
+    await laterTask();
+    expect(runs).toEqual(['a']);
+    el('a').click();
+    expect(runs).toEqual(['a', 'a']);
+  });
+
+  it('holds a failed call until it fails, and nothing outside a tap', async () => {
+    const call = new Completer<void>();
+    const { runs, el } = control('<button data-name="a">A</button>', () => void holdTap(call.promise));
+    el('a').click();
+    await pastWindow();
+    expect(currentTap()).toBeNull();
+    // Work started by no tap holds nothing.
+    expect(await holdTap(Promise.resolve(7))).toBe(7);
+    expect(await holdOpening(Promise.resolve(8))).toBe(8);
+    call.completeError(new Error('offline'));
+    await call.promise.catch(() => {});
+    await laterTask();
+    el('a').click();
+    expect(runs).toEqual(['a', 'a']);
+  });
+
+  it.each(kGaps)('holds a second tap %i ms later when its write must not go twice', async (gap) => {
+    writes.set('/order/create', { kind: 'once', readBack: 'orders' });
+    const sent: Completer<void>[] = [];
+    const { runs, el } = control('<button data-name="pay">Pay</button>', () => {
+      const answer = new Completer<void>();
+      sent.push(answer);
+      void holdRequest('/order/create', answer.promise);
+    });
+    el('pay').click();
+    await later(gap);
+    sent[0].complete();
+    await sent[0].promise;
+    await laterTask();
+    el('pay').click();
+    expect([runs, sent.length]).toEqual([['pay'], 1]);
   });
 
   it("lets a label's click reach its checkbox inside a row", () => {
@@ -286,16 +457,6 @@ describe('a tap', () => {
     const box = document.querySelector('input')!;
     document.querySelector('label')!.click();
     expect(box.checked).toBe(true);
-  });
-
-  it('a new task past the window is a new tap (a test standing for a later tap)', () => {
-    const { runs, el } = control('<button data-name="a">A</button>');
-    el('a').click();
-    endTapTask();
-    el('a').click();
-    laterTap();
-    el('a').click();
-    expect(runs).toEqual(['a', 'a']);
   });
 });
 
@@ -306,18 +467,28 @@ describe("a double tap's second tap on what the first opened under the finger", 
       new MouseEvent('click', { bubbles: true, cancelable: true, detail, clientX: x, clientY: y }),
     );
 
+  /** Puts `el` at a box of the page, as layout would. */
+  const place = (el: Element, left: number, top: number, width = 44, height = 44) =>
+    (el.getBoundingClientRect = () => new DOMRect(left, top, width, height));
+
   /** "+86" opens a page of rows (held while it shows), put over the opener; or opens nothing. */
-  function opener({ opens = true, rowHtml = '<div data-tap-row data-name="row">UK +44</div>' } = {}) {
+  function opener({
+    opens = true,
+    reads = false,
+    rowHtml = '<div data-tap-row data-name="row">UK +44</div>',
+  } = {}) {
     const page = new Completer<void>();
     const { runs, el } = control('<button data-name="code">+86</button>', () => {
+      if (reads) void holdTap(page.promise);
       if (!opens) return;
       el('code').insertAdjacentHTML('afterend', `<section>${rowHtml}</section>`);
-      void holdTap(page.promise);
+      void holdOpening(page.promise);
     });
+    place(el('code'), 20, 0);
     return { runs, el, page };
   }
 
-  it.each([120, 300])('is dropped %i ms later at the same spot, and a later tap there acts', async (gap) => {
+  it.each(kGaps)('is dropped %i ms later at the same spot, and a later tap there acts', async (gap) => {
     const { runs, el } = opener();
     tapAt(el('code'), 40, 20);
     await later(gap);
@@ -328,10 +499,47 @@ describe("a double tap's second tap on what the first opened under the finger", 
     expect(runs).toEqual(['code', 'row']);
   });
 
-  it.each<[string, { x: number; y: number; detail?: number }, { opens?: boolean; rowHtml?: string }]>([
+  it('is dropped on a control that moved under the finger since the first tap', async () => {
+    const { runs, el } = control(
+      '<button data-name="code">+86</button><button data-name="next">Next</button>',
+      () => {
+        // What the first opened pushes "Next" up to where the finger is.
+        place(el('next'), 20, 0);
+        void holdOpening(new Completer<void>().promise);
+      },
+    );
+    place(el('code'), 20, 0);
+    place(el('next'), 50, 0);
+    tapAt(el('code'), 40, 20);
+    await later(150);
+    tapAt(el('next'), 40, 36, 2);
+    expect(runs).toEqual(['code']);
+  });
+
+  it.each(kGaps)(
+    'acts %i ms later on a neighbouring control that was there all along, within the radius, what the first opened showing',
+    async (gap) => {
+      const { runs, el } = opener({ rowHtml: '<p>sheet</p>' });
+      el('code').insertAdjacentHTML('afterend', '<button data-name="row">Next</button>');
+      place(el('row'), 20, 44);
+      tapAt(el('code'), 40, 40);
+      await later(gap);
+      tapAt(el('row'), 40, 50, 2);
+      expect(runs).toEqual(['code', 'row']);
+    },
+  );
+
+  it.each<
+    [
+      string,
+      { x: number; y: number; detail?: number },
+      { opens?: boolean; reads?: boolean; rowHtml?: string },
+    ]
+  >([
     ['as a tap the browser counts as a new one (not a double click)', { x: 40, y: 20, detail: 1 }, {}],
     ['at another spot', { x: 40 + kTapSpotRadius + 1, y: 20 }, {}],
     ['when the first tap opened nothing (the row was there)', { x: 40, y: 20 }, { opens: false }],
+    ['when the first tap only read (the row was there)', { x: 40, y: 20 }, { opens: false, reads: true }],
     [
       'on a control that repeats on purpose',
       { x: 40, y: 20 },

@@ -211,7 +211,12 @@ function controlsNear(doc: Document, spot: { x: number; y: number }): Map<Elemen
   const add = (el: Element) => {
     if (near.has(el)) return;
     const box = el.getBoundingClientRect();
-    if (box.right >= spot.x - r && box.left <= spot.x + r && box.bottom >= spot.y - r && box.top <= spot.y + r)
+    if (
+      box.right >= spot.x - r &&
+      box.left <= spot.x + r &&
+      box.bottom >= spot.y - r &&
+      box.top <= spot.y + r
+    )
       near.set(el, box);
   };
   doc.querySelectorAll(kControl).forEach(add);
@@ -409,7 +414,16 @@ function replayOf(e: Event): () => Event {
   if (e instanceof KeyboardEvent) {
     const { key, code, shiftKey, ctrlKey, altKey, metaKey } = e;
     return () =>
-      new KeyboardEvent('keydown', { key, code, shiftKey, ctrlKey, altKey, metaKey, bubbles: true, cancelable: true });
+      new KeyboardEvent('keydown', {
+        key,
+        code,
+        shiftKey,
+        ctrlKey,
+        altKey,
+        metaKey,
+        bubbles: true,
+        cancelable: true,
+      });
   }
   const m = e as MouseEvent;
   const { clientX, clientY, screenX, screenY, button, shiftKey, ctrlKey, altKey, metaKey } = m;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { du, kTapFreeProps } from '../../../core';
+import { du } from '../../../core';
 import { IconDataExt, useControlLabels, VeloraIcon } from '../../../kit';
 import { useVeloraFinanceL10n } from '../l10n';
 import './keypad.css';
@@ -85,7 +85,7 @@ export function NumberKeyboard({
   );
 
   return (
-    <div className="finance-keypad" data-testid="finance-number-keyboard" {...kTapFreeProps}>
+    <div className="finance-keypad" data-testid="finance-number-keyboard">
       {kRows.map((row, r) => _buildRow(row, r * 3))}
     </div>
   );

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { canonicalLanguage, du, kTapFreeProps, useAppLocale } from '../../../core';
+import { canonicalLanguage, du, useAppLocale } from '../../../core';
 import { IconDataExt, useControlLabels, VeloraIcon } from '../../../kit';
 import type { PasswordController } from './PasswordController';
 import './keypad.css';
@@ -116,7 +116,7 @@ export function NumberBoardWidget({ controller }: { controller: PasswordControll
     else controller.deleteLastDigit();
   };
   return (
-    <div className="wallet-keypad" data-testid="number-board" {...kTapFreeProps}>
+    <div className="wallet-keypad" data-testid="number-board">
       {items.map((k, i) => (
         <KeyButton key={i} item={k} isLastInRow={(i + 1) % 3 === 0} onTap={action(k)} />
       ))}

@@ -23,7 +23,7 @@ import {
   type CachedPaths,
 } from './imagePreview';
 import './imagePreview.css';
-import { holdTap, kTapFreeProps } from '../../../../core';
+import { holdTap } from '../../../../core';
 
 /** The pictures a renderer hands to the preview and the one clicked. */
 export interface ImageDisplayPayload {
@@ -68,20 +68,12 @@ interface ButtonProps {
 }
 
 /** An icon button of the tool bar; `tip` shows its name as a tooltip too. */
-/** A tool; one that steps (zoom) is tapped again and again on purpose. */
-function ToolButton({
-  label,
-  onPress,
-  tip = false,
-  repeats = false,
-  children,
-}: ButtonProps & { tip?: boolean; repeats?: boolean }) {
+function ToolButton({ label, onPress, tip = false, children }: ButtonProps & { tip?: boolean }) {
   return (
     <button
       type="button"
       className="im-image-preview__tool"
       aria-label={label}
-      {...(repeats ? kTapFreeProps : undefined)}
       title={tip ? label : undefined}
       onClick={onPress}
     >
@@ -97,7 +89,6 @@ function PageButton({ label, onPress, off, children }: ButtonProps & { off: bool
       type="button"
       className={`im-image-preview__page${off ? ' im-image-preview__page--off' : ''}`}
       aria-label={label}
-      {...kTapFreeProps}
       aria-disabled={off}
       onClick={onPress}
     >
@@ -323,10 +314,10 @@ export function ImagePreviewDialog({
           <RightOutline fontSize={18} />
         </PageButton>
         <span className="im-image-preview__rule" />
-        <ToolButton label={names.zoomOut} repeats onPress={() => zoom(-kPreviewZoom.step)}>
+        <ToolButton label={names.zoomOut} onPress={() => zoom(-kPreviewZoom.step)}>
           <ZoomMinusIcon />
         </ToolButton>
-        <ToolButton label={names.zoomIn} repeats onPress={() => zoom(kPreviewZoom.step)}>
+        <ToolButton label={names.zoomIn} onPress={() => zoom(kPreviewZoom.step)}>
           <ZoomAddIcon />
         </ToolButton>
         <ToolButton label={texts.fitWindow} tip onPress={() => void gesture.current?.centerView(1, kZoomMs)}>
