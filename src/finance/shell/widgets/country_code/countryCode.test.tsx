@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -235,5 +237,22 @@ describe('picker page', () => {
     expect(list.scrollTop).toBeCloseTo(duPx(759), 0);
     act(() => vi.advanceTimersByTime(100));
     expect(screen.queryByTestId('finance-country-cover')).toBeNull();
+  });
+
+  it("leaves the next letters' taps to the index while a letter shows over the list", async () => {
+    const style = document.head.appendChild(document.createElement('style'));
+    style.textContent = readFileSync(join(import.meta.dirname, 'countryCodeSelect.css'), 'utf8');
+    await open();
+    const index = screen.getByTestId('finance-country-index');
+    fireEvent.click(within(index).getByRole('button', { name: 'B' }));
+    const cover = screen.getByTestId('finance-country-cover');
+    // The letter only shows: a finger's next tap goes through it to the letter under it.
+    const rules = [...style.sheet!.cssRules].filter(
+      (r): r is CSSStyleRule => r instanceof CSSStyleRule && cover.matches(r.selectorText),
+    );
+    expect(rules.map((r) => r.style.getPropertyValue('pointer-events')).filter((v) => v !== '')).toEqual([
+      'none',
+    ]);
+    style.remove();
   });
 });
