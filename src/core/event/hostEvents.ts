@@ -2,6 +2,13 @@ import type { AuthData } from '../app_env/AuthData';
 import { AsyncOrbEvent } from './AsyncOrbEvent';
 import { OrbEvent } from './OrbEmitter';
 import { formAppUrl, formEventUrl, hostLink } from './linkForms';
+import { holdOpening } from '../taps/taps';
+
+/**
+ * Holds the tap that emits a hand-over for its window from the moment it is posted: the bus
+ * delivers it a moment later, and the bridge holds it then while the host takes it.
+ */
+const handedOver = () => void holdOpening(Promise.resolve());
 
 // Events that leave the module: the shell forwards each to the host.
 
@@ -17,6 +24,11 @@ export class FlutterEvent extends OrbEvent {
    */
   get isReport(): boolean {
     return /^flutter:\/\/velora\.event\/+statistics(?:[?#]|$)/.test(this.link);
+  }
+
+  override emit(): void {
+    if (!this.isReport) handedOver();
+    super.emit();
   }
 
   static statistics(code: string, extra?: Record<string, unknown> | null): FlutterEvent {
@@ -37,6 +49,11 @@ export class OpenNative extends OrbEvent {
   constructor(readonly link: string) {
     super();
   }
+
+  override emit(): void {
+    handedOver();
+    super.emit();
+  }
 }
 
 export interface ChatLinkOptions {
@@ -51,6 +68,11 @@ export interface ChatLinkOptions {
 export class OpenFlutter extends OrbEvent {
   constructor(readonly path: string) {
     super();
+  }
+
+  override emit(): void {
+    handedOver();
+    super.emit();
   }
 
   static chat(convId: string, options: ChatLinkOptions = {}): OpenFlutter {
@@ -92,6 +114,11 @@ export const PageMode = { push: 'push', present: 'present' } as const satisfies 
 export class Dismiss extends OrbEvent {
   constructor(readonly mode: PageMode = 'push') {
     super();
+  }
+
+  override emit(): void {
+    handedOver();
+    super.emit();
   }
 }
 

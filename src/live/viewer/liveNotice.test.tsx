@@ -32,7 +32,7 @@ function room() {
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
 describe('announcement', () => {
-  it('a double tap unfolds it once and tracks once; it folds back 3 s later', async () => {
+  it('a double tap unfolds it once, each tap reported; it folds back 3 s later', async () => {
     vi.useFakeTimers();
     const { tracked } = room();
     render(
@@ -50,7 +50,8 @@ describe('announcement', () => {
     await advance(50);
     expect(box.dataset.status).toBe('completed');
     expect(box.textContent).toBe('NoticeStudios and ensuites');
-    expect(tracked).toEqual(['VL_00410']);
+    // A report holds no tap: the second is heard (and reported) but does not fold it mid-way.
+    expect(tracked).toEqual(['VL_00410', 'VL_00410']);
     await advance(2899);
     expect(box.dataset.status).toBe('completed');
     await advance(1);

@@ -1,4 +1,4 @@
-import { withQuery } from '../../../core';
+import { holdOpening, holdTap, withQuery } from '../../../core';
 import { intentLauncher, type IntentLauncher } from '../../../platform/intent';
 
 /** The phone wallet app's package. */
@@ -7,10 +7,13 @@ export const kPhoneWalletPackage = 'com.google.android.apps.walletnfcrel';
 /** The wallet app when the phone has it, else its store page; rejects when neither opens. */
 export async function openPhoneWallet(launcher: IntentLauncher = intentLauncher()): Promise<void> {
   const app = { action: 'android.intent.action.MAIN', package: kPhoneWalletPackage };
-  if (await launcher.canResolveActivity(app)) await launcher.launch(app);
+  // The intent opens another app: the tap is held by it, as by any hand-over.
+  if (await holdTap(launcher.canResolveActivity(app))) await holdOpening(launcher.launch(app));
   else
-    await launcher.launch({
-      action: 'action_view',
-      data: withQuery('market://details', { id: kPhoneWalletPackage }),
-    });
+    await holdOpening(
+      launcher.launch({
+        action: 'action_view',
+        data: withQuery('market://details', { id: kPhoneWalletPackage }),
+      }),
+    );
 }

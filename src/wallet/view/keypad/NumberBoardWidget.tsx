@@ -106,11 +106,21 @@ export function KeyButton({
   );
 }
 
-/** The cash-password pad: our own keys, so the system keyboard never opens. */
-export function NumberBoardWidget({ controller }: { controller: PasswordController }) {
+/**
+ * The cash-password pad: our own keys, so the system keyboard never opens. While `locked` answers
+ * true (the password's submission on its way), the keys change nothing.
+ */
+export function NumberBoardWidget({
+  controller,
+  locked,
+}: {
+  controller: PasswordController;
+  locked?: () => boolean;
+}) {
   const locale = useAppLocale();
   const items = keyItems(clearCaption(locale.languageCode));
   const action = (k: KeyItem) => () => {
+    if (locked?.()) return;
     if (k.type === 'number') controller.appendDigit(k.label);
     else if (k.type === 'clear') controller.clear();
     else controller.deleteLastDigit();

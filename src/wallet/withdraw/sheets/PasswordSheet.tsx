@@ -103,7 +103,7 @@ function PasswordSheet({ bloc, stack, t, kind, close }: SheetProps) {
           </button>
         </div>
       </div>
-      <NumberBoardWidget controller={controller} />
+      <NumberBoardWidget controller={controller} locked={() => bloc.state.isSubmitting} />
     </div>
   );
 }
