@@ -126,6 +126,9 @@ async function hostCallsOf(page: Page, id: number): Promise<Record<string, numbe
     // An exposure is reported for what comes into view (the page again once what the tap opened
     // has gone), not for the tap.
     if (decodeURIComponent(key).includes('"exposure_content"')) continue;
+    // A report (statistics) holds no tap: each tap heard is reported, and what the tap set going
+    // is counted where it shows.
+    if (/velora\.event\/+statistics/.test(decodeURIComponent(key))) continue;
     counts[key] = (counts[key] ?? 0) + 1;
   }
   return counts;

@@ -11,6 +11,7 @@ import {
   VeloraLoginEvent,
   domainFrom,
   holdHandOver,
+  holdTap,
   hostEnvFrom,
   isMap,
   readText,
@@ -76,7 +77,8 @@ async function askQuestion(
   event: RequestLocationEvent | CheckPrivacyPolicyEvent,
 ): Promise<void> {
   try {
-    event.complete(replyMap(await emit(bridge, 'FlutterEvent', event.link)));
+    // The host asks the person (a privacy prompt, a location permission) over the page.
+    event.complete(replyMap(await holdHandOver(emit(bridge, 'FlutterEvent', event.link))));
   } catch {
     event.complete(undefined);
   }
@@ -94,7 +96,7 @@ function handOver(bridge: ImChannelMixin, type: string, route: string): void {
 export function onEvent(bridge: ImChannelMixin, event: OrbEvent): void {
   if (event instanceof FavoriteEvent) {
     // The favourite's code (its texts, the collect request) comes with the first one.
-    void import('./onFavorite').then((m) => m.onFavorite(bridge, event));
+    void holdTap(import('./onFavorite')).then((m) => m.onFavorite(bridge, event));
   } else if (event instanceof OpenFlutter) {
     veloraLog('Bridge', 'info', `emit OpenFlutter event=OpenFlutter{path: ${withoutQuery(event.path)}}`);
     handOver(bridge, 'OpenFlutter', event.path);

@@ -272,11 +272,12 @@ describe('a tap that opened nothing', () => {
     },
   );
 
-  it('is heard for two clicks in one task too, once the first has run', async () => {
+  it('takes two clicks in one task for one tap: a person never taps twice in one task', async () => {
     const { runs, el } = control('<button data-name="a">A</button>');
     el('a').click();
     el('a').click();
     await laterTask();
+    el('a').click();
     expect(runs).toEqual(['a', 'a']);
   });
 
@@ -373,7 +374,7 @@ describe('a tap that waits on a read or on code', () => {
     expect([runs, reads.length]).toEqual([['a', 'a'], 2]);
   });
 
-  it('keeps the second of two clicks in one task until the first has opened its page', async () => {
+  it('takes two clicks in one task for one tap, whatever its read leads to', async () => {
     const { runs, el, reads } = reader(true);
     el('a').click();
     el('a').click();

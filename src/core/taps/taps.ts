@@ -198,9 +198,9 @@ class TapState implements Tap {
     return ((this.opened || this.grouped) && (this.holds > 0 || this.inWindow())) || this.holds > 0;
   }
 
-  /** Still waiting on what it started, within the bound: a second tap is kept. */
+  /** Still waiting on a read or code it started, within the bound: a second tap is kept. */
   get waiting(): boolean {
-    return (this.fresh || this.waits > 0) && now() - this.at < kKeptTapBoundMs;
+    return this.waits > 0 && now() - this.at < kKeptTapBoundMs;
   }
 }
 
@@ -310,7 +310,7 @@ function lastTap(control: Element): TapState | undefined {
  */
 export function isTapHeld(control: Element): boolean {
   const tap = lastTap(control);
-  return tap !== undefined && (tap.held || tap.waiting);
+  return tap !== undefined && (tap.held || tap.fresh || tap.waiting);
 }
 
 function attach<P extends Promise<unknown>>(work: P, opens: boolean): P {
@@ -461,7 +461,8 @@ function onActivation(e: Event, control: Element): void {
   if (control.closest(`[${kTapFree}]`) !== null) return;
   const spot = spotOf(e);
   const last = lastTap(control);
-  if (last?.held) return drop(e);
+  // Two clicks in one script are one tap: a person's two taps never come in one task.
+  if (last?.held || last?.fresh) return drop(e);
   if (last?.waiting) {
     drop(e);
     if (last.kept === null && e.target instanceof Element) {
