@@ -1,4 +1,4 @@
-import { expect, type CDPSession, type Frame, type Page, type Request } from '@playwright/test';
+import { expect, type CDPSession, type Frame, type Locator, type Page, type Request } from '@playwright/test';
 import type { HostSim, LogEntry } from '../../dev/host/HostSim';
 import { openEngine, openHostSim, origin, standInUrls } from './harness';
 import { onReturn } from './readmeRoutes';
@@ -413,6 +413,59 @@ async function mouseDoubleTap(cdp: CDPSession, x: number, y: number, gap: number
   await new Promise((r) => setTimeout(r, gap));
   const second = Promise.all([send('mousePressed', 2), send('mouseReleased', 2)]);
   await Promise.all([first, second]);
+}
+
+/**
+ * A person's taps on `targets` in turn, `gap` ms apart, each at the centre its target had before
+ * the first (a finger goes where it saw the control), or with `follow` where it is as its press
+ * comes (a finger that follows a control the last tap moved): every press is sent on time whether
+ * or not the page has handled the last, and a press at the spot of the last is the second of a
+ * double click, as the platform counts it.
+ */
+export async function pressInTurn(
+  page: Page,
+  targets: Locator[],
+  gap: number,
+  { follow = false }: { follow?: boolean } = {},
+): Promise<void> {
+  const centreOf = async (t: Locator) => {
+    const box = await t.boundingBox();
+    if (!box) throw new Error(`a target of the presses is not shown: ${String(t)}`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const seen = follow ? [] : await Promise.all(targets.map(centreOf));
+  const cdp = await page.context().newCDPSession(page);
+  const sent: Promise<unknown>[] = [];
+  let count = 0;
+  let last: { x: number; y: number } | null = null;
+  let at = 0;
+  for (let i = 0; i < targets.length; i++) {
+    const next = follow ? await centreOf(targets[i]) : seen[i];
+    if (i > 0) await new Promise((r) => setTimeout(r, Math.max(0, at + gap - Date.now())));
+    at = Date.now();
+    const { x, y } = next;
+    const again = last !== null && last.x === x && last.y === y;
+    count = again ? count + 1 : 1;
+    last = next;
+    if (!again)
+      sent.push(
+        cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y, button: 'none', buttons: 0 }),
+      );
+    for (const type of ['mousePressed', 'mouseReleased'] as const)
+      sent.push(
+        cdp.send('Input.dispatchMouseEvent', {
+          type,
+          x,
+          y,
+          button: 'left',
+          buttons: type === 'mousePressed' ? 1 : 0,
+          clickCount: count,
+          pointerType: 'mouse',
+        }),
+      );
+  }
+  await Promise.all(sent);
+  await cdp.detach();
 }
 
 /** Waits, on the page's clock, until the double-tap window of the press `last` ended has passed. */
