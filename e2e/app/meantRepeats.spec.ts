@@ -89,7 +89,7 @@ test.describe('a tab bar hears A, B and A again', () => {
       const [aName, bName] = [(await a.textContent())!.trim(), (await b.textContent())!.trim()];
       const heard = await recordOf(frame, '[role="tab"]', 'aria-selected', [aName, bName]);
       for (const gap of kGaps) {
-        await pressInTurn(page, [b, a], gap);
+        await pressInTurn(page, [a, b, a], gap);
         await expect(a, `${gap} ms`).toHaveAttribute('aria-selected', 'true');
         const seen = (await heard()).filter((t) => t === aName || t === bName);
         expect(seen, `${gap} ms`).toEqual([bName, aName]);

@@ -1,5 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { consoleErrors, origin } from '../support/harness';
+import { pressInTurn } from '../support/tapWalk';
 
 // The phone country-code picker of the tuition payer forms, on the finance test page until the
 // form's phone rows open it.
@@ -99,5 +100,42 @@ test.describe('search', () => {
     await frame.getByRole('button', { name: /^(Back|返回)$/ }).click();
     await expect(frame.getByTestId('country-code-open')).toBeVisible();
     await expect(frame.getByTestId('country-code-result')).toHaveCount(0);
+  });
+});
+
+test.describe('the letter index', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  test("takes the next letters while the last one's letter shows, 150, 250 and 400 ms apart", async ({
+    page,
+  }) => {
+    const frame = await openPicker(page, 'zh_CN');
+    const index = frame.getByTestId('finance-country-index');
+    const letters = await index.getByRole('button').allTextContents();
+    const cover = frame.getByTestId('finance-country-cover');
+    for (const [gap, from, to] of [
+      [150, 1, 2],
+      [250, 3, 4],
+      [400, 5, 6],
+    ] as const) {
+      const [a, b] = [letters[from], letters[to]];
+      await pressInTurn(
+        page,
+        [
+          index.getByRole('button', { name: a, exact: true }),
+          index.getByRole('button', { name: b, exact: true }),
+        ],
+        gap,
+      );
+      // The second letter is the one shown and scrolled to.
+      await expect(cover, `${gap} ms`).toHaveText(b);
+      await settled(frame);
+      const top = await frame.locator(`[data-section="${b}"]`).evaluate((el) => {
+        const list = document.querySelector('[data-testid="finance-country-list"]')!;
+        return Math.round(el.getBoundingClientRect().top - list.getBoundingClientRect().top);
+      });
+      expect(Math.abs(top), `${gap} ms`).toBeLessThanOrEqual(2);
+      await expect(cover).toHaveCount(0);
+    }
   });
 });
