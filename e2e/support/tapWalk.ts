@@ -44,7 +44,7 @@ const kTappable = [
 
 /**
  * Left out, each for its reason: plain toggles (a pressed state, a switch, a box to tick), which
- * change a state and open nothing; controls that repeat on purpose (`data-tap-free`: keypads, a
+ * change a state and open nothing; controls that open or send on purpose (`data-tap-free`: a
  * live room's like, gifts); and the ones that leave the engine for good (logging out).
  */
 const kLeftOut = [
