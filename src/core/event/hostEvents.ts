@@ -2,13 +2,13 @@ import type { AuthData } from '../app_env/AuthData';
 import { AsyncOrbEvent } from './AsyncOrbEvent';
 import { OrbEvent } from './OrbEmitter';
 import { formAppUrl, formEventUrl, hostLink } from './linkForms';
-import { holdOpening } from '../taps/taps';
+import { tapOpened } from '../taps/taps';
 
 /**
  * Holds the tap that emits a hand-over for its window from the moment it is posted: the bus
  * delivers it a moment later, and the bridge holds it then while the host takes it.
  */
-const handedOver = () => void holdOpening(Promise.resolve());
+const handedOver = tapOpened;
 
 // Events that leave the module: the shell forwards each to the host.
 

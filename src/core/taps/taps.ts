@@ -352,6 +352,14 @@ export function holdOpening<P extends Promise<unknown>>(work: P): P {
 }
 
 /**
+ * The tap being handled opened something that is gone at once (a hand-over posted to the host):
+ * it holds its control for its window, as any opening. Outside a tap it does nothing.
+ */
+export function tapOpened(): void {
+  if (ambient !== null) ambient.opened = true;
+}
+
+/**
  * Holds the tap being handled while a hand-over to the host is on its way: until the host's
  * `reply`, and when the page went hidden meanwhile (the host covered it with what it opened), until
  * it shows again; a page shown again ends the hold without a reply too, since what the host opened
