@@ -374,6 +374,14 @@ describe('a tap that waits on a read or on code', () => {
     expect([runs, reads.length]).toEqual([['a', 'a'], 2]);
   });
 
+  it('hears a tap past the window at once, the first still waiting', async () => {
+    const { runs, el, reads } = reader(true);
+    el('a').click();
+    await pastWindow();
+    el('a').click();
+    expect([runs, reads.length]).toEqual([['a', 'a'], 2]);
+  });
+
   it('takes two clicks in one task for one tap, whatever its read leads to', async () => {
     const { runs, el, reads } = reader(true);
     el('a').click();

@@ -5,11 +5,11 @@ import { watchChannelCalls } from '../../platform/channel/ChannelHub';
 // a write that must not go twice holds its control for the double-tap window after it and while
 // that is on its way or showing: a second activation of that control is dropped before any
 // handler sees it. A tap that only changed what the page shows (a character, a tab, a toggle) is
-// heard again at once. A tap waiting on a read or on code may still open something: a second tap
-// meanwhile is kept, and once the first's work has settled it is dropped when the first opened
-// something, else heard. Other controls are never held. The chokepoints (page stack, popups,
-// overlays, the host exit, the request client, the host channel) attach what they start to the tap
-// being handled, so no page needs a guard of its own.
+// heard again at once. A tap waiting on a read or on code may still open something: the second tap
+// of a double tap meanwhile is kept, and once the first's work has settled it is dropped when the
+// first opened something, else heard. Other controls are never held. The chokepoints (page stack,
+// popups, overlays, the host exit, the request client, the host channel) attach what they start to
+// the tap being handled, so no page needs a guard of its own.
 
 /** Where a tap lands: the nearest control around the target, else the target itself. */
 const kControl = [
@@ -198,8 +198,16 @@ class TapState implements Tap {
     return ((this.opened || this.grouped) && (this.holds > 0 || this.inWindow())) || this.holds > 0;
   }
 
-  /** Still waiting on a read or code it started, within the bound: a second tap is kept. */
+  /**
+   * Waiting on a read or code it started, within its window: the second tap of a double tap is
+   * kept. A tap after the window is a person's next one, heard as a new tap.
+   */
   get waiting(): boolean {
+    return this.waits > 0 && this.inWindow();
+  }
+
+  /** Whether a kept tap still waits for what this one waits on (no longer than the bound). */
+  get keeps(): boolean {
     return this.waits > 0 && now() - this.at < kKeptTapBoundMs;
   }
 }
@@ -267,7 +275,7 @@ function decideKept(tap: TapState): void {
     keeping.delete(tap);
     return;
   }
-  if (tap.waiting) return;
+  if (tap.keeps) return;
   tap.kept = null;
   keeping.delete(tap);
   letGo(tap);
@@ -401,14 +409,10 @@ function controlOf(target: EventTarget | null): Element | null {
 function letGo(tap: TapState): void {
   if (lastTap(tap.control) !== tap) return;
   if (tap.holds > 0 || tap.kept !== null) return;
-  if (tap.fresh || tap.waits > 0) {
-    // Marked while it waits, no longer than the bound.
-    if (tap.waits > 0) laterTask(() => letGo(tap), Math.max(0, kKeptTapBoundMs - (now() - tap.at)));
-    return;
-  }
+  if (tap.fresh) return;
   const left = kTapWindowMs - (now() - tap.at);
-  if ((tap.opened || tap.control.hasAttribute(kTapGroup)) && left > 0 && left <= kTapWindowMs)
-    laterTask(() => letGo(tap), left);
+  const marked = tap.opened || tap.waits > 0 || tap.control.hasAttribute(kTapGroup);
+  if (marked && left > 0 && left <= kTapWindowMs) laterTask(() => letGo(tap), left);
   else mark(tap, false);
 }
 
@@ -476,6 +480,10 @@ function onActivation(e: Event, control: Element): void {
     if (last.kept === null && e.target instanceof Element) {
       last.kept = { target: e.target, replay: replayOf(e) };
       keeping.add(last);
+      // Decided at the bound at the latest, whatever what it waits on does (a timer that keeps
+      // no process alive).
+      const bound = laterTask(() => decideKept(last), Math.max(0, kKeptTapBoundMs - (now() - last.at)));
+      (bound as { unref?: () => void }).unref?.();
     }
     return;
   }
