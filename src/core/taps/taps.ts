@@ -280,6 +280,8 @@ function decideKept(tap: TapState): void {
   keeping.delete(tap);
   letGo(tap);
   if (tap.opened || now() - tap.at >= kKeptTapBoundMs || !kept.target.isConnected) return;
+  // A later tap of the control came meanwhile: the person has moved on.
+  if (lastTap(tap.control) !== tap) return;
   kept.target.dispatchEvent(kept.replay());
 }
 
