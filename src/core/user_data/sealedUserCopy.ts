@@ -2,6 +2,7 @@ import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_store';
 import { AuthManager } from '../app_env/AuthManager';
 import { isMap, tryParseJson, type JsonMap } from '../json';
+import { holdTap } from '../taps/taps';
 import { onUserLeaves, userLeaves } from './onUserLeaves';
 
 /** The signed-in user's id, empty when nobody is signed in. */
@@ -38,7 +39,19 @@ function dropPlainCopy(key: string): Promise<void> {
     .catch(() => undefined);
 }
 
+// A tap that reads or keeps a copy (a back that keeps the form first) waits on it as on a read:
+// what it opens then (the page left) holds it, so a double tap's second tap is dropped.
 function copyAt(key: string, family?: string): SealedUserCopy {
+  const copy = plainCopyAt(key, family);
+  return {
+    key,
+    read: (options) => holdTap(copy.read(options)),
+    write: (data) => holdTap(copy.write(data)),
+    clear: () => holdTap(copy.clear()),
+  };
+}
+
+function plainCopyAt(key: string, family?: string): SealedUserCopy {
   return {
     key,
     async read(options = {}) {
