@@ -307,8 +307,9 @@ test.describe('a double tap opens once', () => {
 // Each route is walked with two clicks in one task, and with a person's double tap: two mouse
 // clicks at the control's centre, 120 or 300 ms apart in turn, judged only where the page saw the
 // gap as meant. Left out: plain toggles (a pressed state, a switch, a box to tick), controls that
-// repeat on purpose (keypads, likes, gifts) and logging out, which leaves the engine for good; a tap
-// that closes the module page is counted, the simulator keeping the engine.
+// open or send on purpose on every tap (the live room's like, gifts) and logging out, which leaves
+// the engine for good; a tap that closes the module page is counted, the simulator keeping the
+// engine. A report to the host is not counted: it holds no tap, and each tap heard is reported.
 // The map, the animation and the card payment's first page (its form is the provider's frame) have no
 // control of the module's own.
 const kNoTappable = new Set(['/map', '/lottie', '/adyenPayment']);
