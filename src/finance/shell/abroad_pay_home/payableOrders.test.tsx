@@ -198,7 +198,7 @@ describe('order cards', () => {
     expect(stack.entries.value.map((e) => e.name)).toEqual([expect.any(String), 'SelectSignatureStylePage']);
   });
 
-  it('asks for the deposit items once at a time, a tap while one is asked waiting for it, then opens the fee page or tells why not', async () => {
+  it('asks for the deposit items once per tap in flight, then opens the fee page or tells why not', async () => {
     Request.reset();
     Request.instance.rebase(new VeloraHost('base', 'dev'), {
       repInterceptor: new VeloraRepInterceptor(true),
@@ -213,19 +213,10 @@ describe('order cards', () => {
     AppAbility.instance.toast = { show: (m) => shown.push(m) };
     const stack = mount([order({ type: 2, payment_channel_type: 1, payment_status: 0, house_id: 1001 })]);
     const card = screen.getByTestId('finance-order');
-    let asking = 0;
-    let most = 0;
-    const answer = fake.adapter;
-    Request.instance.call(VeloraHost).client.adapter = async (o) => {
-      most = Math.max(most, ++asking);
-      return answer(o).finally(() => asking--);
-    };
     fireEvent.click(card);
     fireEvent.click(card);
-    // The second tap came while the first's answer was on its way, and that answer opened nothing.
-    const why = '当前订单异常无法支付，请联系您的顾问。';
-    await vi.waitFor(() => expect(shown).toEqual([why, why]));
-    expect([fake.calls.length, most]).toEqual([2, 1]);
+    await vi.waitFor(() => expect(shown).toEqual(['当前订单异常无法支付，请联系您的顾问。']));
+    expect(fake.calls).toHaveLength(1);
     items = 'x';
     fireEvent.click(card);
     await vi.waitFor(() => expect(shown.at(-1)).toBe('请求失败，请稍后再试'));
