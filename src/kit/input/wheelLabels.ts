@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
-import { kTapFree } from '../../core/taps';
 import { useControlLabels, type ControlLabels } from '../display/controlLabels';
 import './wheels.css';
 
@@ -46,10 +45,7 @@ function relabel(root: HTMLElement, labels: ControlLabels): void {
     // Only a change is written: a label in the session's language no longer matches the kit's.
     if (said !== undefined && said !== el.getAttribute('aria-label')) el.setAttribute('aria-label', said);
   }
-  // The kit draws its steps as plain elements: a keyboard reaches them only with a tab stop. A
-  // step is a stepper, each press heard (the kit itself turns them at any pace).
-  for (const el of root.querySelectorAll<HTMLElement>(kSteps))
-    if (!el.hasAttribute(kTapFree)) el.setAttribute(kTapFree, '');
+  // The kit draws its steps as plain elements: a keyboard reaches them only with a tab stop.
   for (const el of root.querySelectorAll<HTMLElement>(kStepButton))
     if (el.getAttribute('tabindex') !== '0') el.setAttribute('tabindex', '0');
   for (const el of root.querySelectorAll<HTMLElement>(kChosenItem))
