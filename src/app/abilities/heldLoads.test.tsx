@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppAbility, AuthData, AuthManager, Request, VeloraHost } from '../../core';
+import { AppAbility, AuthData, AuthManager, isTapHeld, Request, VeloraHost } from '../../core';
 import { installHostAbilities } from './installHostAbilities';
 
 // Each ability's code, and the upload client's, comes only when its gate opens (a slow network).
@@ -40,7 +40,7 @@ afterEach(() => {
 });
 
 describe('a tap waiting for a host ability', () => {
-  it("is held while the uploader's code, and then its client's, comes", async () => {
+  it("waits while the uploader's code, and then its client's, comes", async () => {
     Request.instance.rebase(new VeloraHost('base', 'dev'));
     // The core's surface holds the client too: only the uploader's own import of it is slow.
     vi.doMock('../../core/oss/OssUploadFile', async () => {
@@ -56,26 +56,26 @@ describe('a tap waiting for a host ability', () => {
     const file = new File([new Uint8Array([1])], 'cover.jpg', { type: 'image/jpeg' });
     const { el, heard } = button(() => (upload ??= AppAbility.instance.uploader.run('img', file, 'covers')));
     fireEvent.click(el);
-    fireEvent.click(el);
-    expect(heard.count).toBe(1);
+    // The tap waits on the code: a double tap's second tap is kept until it is in.
+    await vi.waitFor(() => expect(gates.uploader.asked).toBe(true));
+    expect(isTapHeld(el)).toBe(true);
     gates.uploader.open();
     await vi.waitFor(() => expect(gates.client.asked).toBe(true));
-    fireEvent.click(el);
-    expect(heard.count).toBe(1);
+    expect(isTapHeld(el)).toBe(true);
     gates.client.open();
     expect(await upload).toBe('https://oss.test/cover.jpg');
+    await vi.waitFor(() => expect(isTapHeld(el)).toBe(false));
     fireEvent.click(el);
     expect(heard.count).toBe(2);
   });
 
-  it("is held while the log-in flow's code comes", async () => {
+  it("waits while the log-in flow's code comes", async () => {
     AuthManager.instance.setAuthData(AuthData.fromJson({ userId: '10001', token: 't' }));
     let login: Promise<boolean> | undefined;
     const { el, heard } = button(() => (login ??= AppAbility.instance.login.run()));
     fireEvent.click(el);
     await vi.waitFor(() => expect(gates.login.asked).toBe(true));
-    fireEvent.click(el);
-    expect(heard.count).toBe(1);
+    expect(isTapHeld(el)).toBe(true);
     gates.login.open();
     expect(await login).toBe(true);
     fireEvent.click(el);

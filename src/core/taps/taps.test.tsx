@@ -5,6 +5,7 @@ import { loadOnUse } from '../async/loadOnUse';
 import { lazyView } from '../ui/lazyView';
 import { ChannelHub, memoryTransportPair } from '../../platform/channel';
 import { holdRequest } from '../request/requestHold';
+import { declareOwnPaths, type WriteDecl } from '../request/writes';
 import {
   currentTap,
   endTapTask,
@@ -21,11 +22,12 @@ import {
   tapGroupProps,
 } from './taps';
 
-// The table of writes, as a test sets it.
-const writes = vi.hoisted(
-  () => new Map<string, { kind: 'once'; readBack: string } | { kind: 'repeatable' }>(),
-);
-vi.mock('../request/writes', () => ({ writeOf: (path: string) => writes.get(path) }));
+// The table of writes, as a test sets it (the set-up has loaded the real one already).
+const undoWrites: (() => void)[] = [];
+const writes = {
+  set: (path: string, decl: WriteDecl) => undoWrites.push(declareOwnPaths({ writes: { [path]: decl } })),
+  clear: () => undoWrites.splice(0).forEach((undo) => undo()),
+};
 
 // The set-up installs the taps on the window, as each entry does. The clock is a fake one, moved
 // by hand: `later(ms)` is a later task that many milliseconds after the last.

@@ -146,6 +146,8 @@ class TapState implements Tap {
    * tasks the page has queued.
    */
   fresh = true;
+  /** Made by Enter or Space on a control whose own key handler acts. */
+  byKey = false;
   /** What the tap opened or sent that is still on its way or showing. */
   holds = 0;
   /** Whether the tap opened or sent anything that holds it, even what ended at once. */
@@ -475,6 +477,9 @@ function onActivation(e: Event, control: Element): void {
   if (control.closest(`[${kTapFree}]`) !== null) return;
   const spot = spotOf(e);
   const last = lastTap(control);
+  // The click a key handler gives the control its key tapped, in that key's task, is that tap's
+  // own action (a wheel's step pressed by Enter), not a second tap.
+  if (e.type === 'click' && last?.byKey && last.fresh && ambient === last) return;
   // Two clicks in one script are one tap: a person's two taps never come in one task.
   if (last?.held || last?.fresh) return drop(e);
   if (last?.waiting) {
@@ -494,6 +499,7 @@ function onActivation(e: Event, control: Element): void {
   const second = spot !== null && (e as MouseEvent).detail >= 2;
   if (second && lastPointerTap?.putUnder(control, spot)) return drop(e);
   const tap = new TapState(control, spot);
+  tap.byKey = e.type === 'keydown';
   if (spot !== null) lastPointerTap = tap;
   const group = control.getAttribute(kTapGroup);
   if (group === null) byControl.set(control, tap);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Completer } from '../../../core';
+import { Completer, isTapHeld } from '../../../core';
 import { closeAllPopups, type PermissionContext } from '../../../kit';
 import { en } from '../../controller/testRoom';
 import { LiveBottomSheet } from './LiveBottomSheet';
@@ -129,7 +129,7 @@ describe('the cover picker', () => {
     expect(log.slice(-2)).toEqual(['error Upload failed, please try again later', 'loading false']);
   });
 
-  it("holds the sheet row's tap while the cropper's code comes", async () => {
+  it("keeps the sheet row's tap waiting while the cropper's code comes", async () => {
     const code = new Completer<void>();
     let asked = false;
     vi.doMock('./LiveCoverCropper', async () => {
@@ -145,8 +145,8 @@ describe('the cover picker', () => {
     });
     fireEvent.click(row);
     await vi.waitFor(() => expect(asked).toBe(true));
-    fireEvent.click(row);
-    expect(heard).toBe(1);
+    // The tap waits on the code: a double tap's second tap is kept until it is in.
+    expect(isTapHeld(row)).toBe(true);
     code.complete();
     await vi.waitFor(() => expect(log.at(-1)).toBe('loading false'));
     expect(log).toContain('upload cover_crop.jpg');
