@@ -2,7 +2,8 @@ import { expect, test, type Frame, type Page } from '@playwright/test';
 import { randomInt } from 'node:crypto';
 import { customerSession } from '../../dev/host/customers';
 import { scrollReviewsOn } from '../support/gestures';
-import { hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { hostLog, openHostSim, startEngine } from '../support/harness';
+import { sentBy, withCutAnswers } from '../support/cutAnswers';
 
 // The reviews' writes whose answer never came, against the stand-in's switch that applies a write
 // and then cuts its answer: the paid inspection order and the review publish are found among the
@@ -10,31 +11,6 @@ import { hostLog, openHostSim, standInUrls, startEngine } from '../support/harne
 
 const v = '/velora7.99.5/api';
 const customer = () => String(700_000 + randomInt(200_000));
-
-async function withCut(who: string, path: string, walk: () => Promise<void>) {
-  const api = standInUrls().api;
-  const headers = { 'x-drovik-cust-id': who };
-  const set = await fetch(`${api}/__faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, afterApply: true, malformed: true, headers }),
-  });
-  expect(set.ok).toBe(true);
-  try {
-    await walk();
-  } finally {
-    await fetch(
-      `${api}/__faults?path=${encodeURIComponent(path)}&headers=${encodeURIComponent(JSON.stringify(headers))}`,
-      { method: 'DELETE' },
-    );
-  }
-}
-
-async function sent(who: string, path: string): Promise<number> {
-  const r = await fetch(`${standInUrls().api}/__requests?path=${encodeURIComponent(path)}`);
-  const rows = (await r.json()) as { headers: Record<string, string> }[];
-  return rows.filter((x) => x.headers['x-drovik-cust-id'] === who).length;
-}
 
 const emits = async (page: Page, id: number) =>
   (await hostLog(page))
@@ -70,7 +46,7 @@ test('a paid inspection order whose answer was cut opens the pay centre with it,
   await locked.first().click();
   const dialog = frame.getByRole('dialog', { name: 'Pay' });
   await expect(dialog.getByText('¥29.90', { exact: true })).toBeVisible();
-  await withCut(who, `${v}/VideoCheck/submit`, async () => {
+  await withCutAnswers(who, `${v}/VideoCheck/submit`, async () => {
     await dialog.getByRole('button', { name: 'Pay now' }).click();
     await expect
       .poll(async () => (await emits(page, id)).filter((r) => r.startsWith('velora://inspectionPayCenter')), {
@@ -79,7 +55,7 @@ test('a paid inspection order whose answer was cut opens the pay centre with it,
       .toEqual(['velora://inspectionPayCenter?pay_no=P1904000&order_id=O1904000&comment_id=1904000']);
   });
   await expect(frame.getByText('Something went wrong. Please try again')).toHaveCount(0);
-  expect(await sent(who, `${v}/VideoCheck/submit`)).toBe(1);
+  expect(await sentBy(who, `${v}/VideoCheck/submit`)).toBe(1);
 });
 
 async function writeReview(f: Frame) {
@@ -100,7 +76,7 @@ test('a review whose answer was cut is found in the order and published, sent on
     session: { ...customerSession(who), locale: 'en_US' },
   });
   await writeReview(f);
-  await withCut(who, `${v}/houseComments/addCheckIn`, async () => {
+  await withCutAnswers(who, `${v}/houseComments/addCheckIn`, async () => {
     await f.getByRole('button', { name: 'Submit Review' }).click();
     // A review below the reward asks once before it is sent.
     const confirm = f
@@ -112,5 +88,5 @@ test('a review whose answer was cut is found in the order and published, sent on
     await expect(f.getByText('Review Submitted')).toBeVisible({ timeout: 20_000 });
   });
   await expect(f.getByText('Something went wrong. Please try again')).toHaveCount(0);
-  expect(await sent(who, `${v}/houseComments/addCheckIn`)).toBe(1);
+  expect(await sentBy(who, `${v}/houseComments/addCheckIn`)).toBe(1);
 });

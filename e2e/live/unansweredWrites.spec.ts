@@ -2,9 +2,10 @@ import { expect, test, type Frame } from '@playwright/test';
 import { randomInt } from 'node:crypto';
 import { customerSession } from '../../dev/host/customers';
 import { chromiumPath } from '../../playwright.config';
-import { openHostSim, standInUrls, startEngine } from '../support/harness';
+import { openHostSim, startEngine } from '../support/harness';
 import { hostRoute } from '../support/hostRoom';
 import { ownLiveRoom } from '../support/liveRoom';
+import { sentBy, withCutAnswers } from '../support/cutAnswers';
 
 // The lives' writes whose answer never came, against the stand-in's switch that applies a write
 // and then cuts its answer: a preview created and a reservation made go on as after a success,
@@ -19,31 +20,6 @@ test.use({
 const c = '/velora7.99.5/live/CustomerLive';
 const customer = () => String(600_000 + randomInt(100_000));
 
-async function withCut(who: string, path: string, walk: () => Promise<void>) {
-  const api = standInUrls().api;
-  const headers = { 'x-drovik-cust-id': who };
-  const set = await fetch(`${api}/__faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, afterApply: true, malformed: true, headers }),
-  });
-  expect(set.ok).toBe(true);
-  try {
-    await walk();
-  } finally {
-    await fetch(
-      `${api}/__faults?path=${encodeURIComponent(path)}&headers=${encodeURIComponent(JSON.stringify(headers))}`,
-      { method: 'DELETE' },
-    );
-  }
-}
-
-async function sent(who: string, path: string): Promise<number> {
-  const r = await fetch(`${standInUrls().api}/__requests?path=${encodeURIComponent(path)}`);
-  const rows = (await r.json()) as { headers: Record<string, string> }[];
-  return rows.filter((x) => x.headers['x-drovik-cust-id'] === who).length;
-}
-
 test('a reservation whose answer was cut shows the live reserved, sent once', async ({ page }) => {
   const who = customer();
   await openHostSim(page);
@@ -51,12 +27,12 @@ test('a reservation whose answer was cut shows the live reserved, sent once', as
     session: { ...customerSession(who), locale: 'en' },
   });
   await expect(frame.getByTestId('countdown-text')).toBeVisible({ timeout: 20_000 });
-  await withCut(who, `${c}/reserve`, async () => {
+  await withCutAnswers(who, `${c}/reserve`, async () => {
     await frame.getByRole('button', { name: 'Reserve', exact: true }).click();
     await expect(frame.getByRole('button', { name: 'Reserved' })).toBeVisible({ timeout: 15_000 });
   });
   await expect(frame.getByText('Network error, please try again')).toHaveCount(0);
-  expect(await sent(who, `${c}/reserve`)).toBe(1);
+  expect(await sentBy(who, `${c}/reserve`)).toBe(1);
 });
 
 test('a preview whose create was cut is listed once under Pending', async ({ page }) => {
@@ -103,7 +79,7 @@ test('a preview whose create was cut is listed once under Pending', async ({ pag
     timeout: 20_000,
   });
   await frame.getByRole('checkbox').click();
-  await withCut(who, `${c}/create`, async () => {
+  await withCutAnswers(who, `${c}/create`, async () => {
     await frame.getByRole('button', { name: 'Create Preview', exact: true }).click();
     await expect(form).toHaveCount(0, { timeout: 20_000 });
   });
@@ -111,7 +87,7 @@ test('a preview whose create was cut is listed once under Pending', async ({ pag
   await expect(frame.getByTestId('live-record').filter({ hasText: title })).toHaveCount(1, {
     timeout: 15_000,
   });
-  expect(await sent(who, `${c}/create`)).toBe(1);
+  expect(await sentBy(who, `${c}/create`)).toBe(1);
 });
 
 const failed = { en: 'Something went wrong. Please try again', zh: '出错了，请重试' } as const;
