@@ -13,6 +13,7 @@ import {
 } from '../support/harness';
 import { annAndBen, openChatInFrame } from '../support/imChat';
 import { pressInTurn } from '../support/tapWalk';
+import { openConvera } from '../support/tuitionChannels';
 
 // Taps a person means to repeat, made with real presses at each control's centre 150, 250 and
 // 400 ms apart: a tap that opens nothing and writes nothing that must not go twice (a tab, a face
@@ -215,35 +216,7 @@ test('the rent channel list hears "收起金额明细" twice: it folds and unfol
 
 test("a toggle (Convera's payment type) hears on, then off", async ({ page }) => {
   test.setTimeout(120_000);
-  const ucl = {
-    school_id: 501,
-    school_name: '伦敦大学学院',
-    school_name_en: 'University College London',
-    abbr: 'GBP',
-    country_threecode: 'GBR',
-  };
-  await openHostSim(page);
-  const { frame } = await startEngine(
-    page,
-    `/veloraFinance?page=abroadPaySelectChannel&school=${encodeURIComponent(JSON.stringify(ucl))}`,
-    { session: { locale: 'zh_CN' } },
-  );
-  const convera = frame.locator('[data-testid="tuition-channel-item"][data-channel="6"]');
-  await expect(convera).toBeVisible({ timeout: 20_000 });
-  await expect(async () => {
-    await convera.locator('.tuition-channel-item__select').click();
-    await expect(frame.getByRole('dialog').or(frame.getByTestId('tuition-select-account'))).toBeVisible({
-      timeout: 2000,
-    });
-  }).toPass({ timeout: 20_000 });
-  const dialog = frame.getByRole('dialog');
-  if (await dialog.isVisible()) {
-    await dialog.getByRole('checkbox', { name: '全选' }).click();
-    await dialog.getByRole('button', { name: '同意本协议，并继续填写资料' }).click();
-  }
-  const group = frame.getByTestId('tuition-select-account').getByRole('region', { name: 'Convera收款通道' });
-  await expect(group.getByTestId('account-item')).toHaveCount(2, { timeout: 20_000 });
-  await group.getByTestId('account-item').first().getByRole('button', { name: '选择' }).click();
+  const frame = await openConvera(page, 'zh_CN');
   const box = frame
     .getByTestId('tuition-convera-pay-type')
     .getByRole('checkbox', { name: 'Accommodation Fee' });

@@ -1,45 +1,12 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { consoleErrors, openHostSim, startEngine, tapAgain } from '../support/harness';
+import { consoleErrors, tapAgain } from '../support/harness';
+import { openConvera } from '../support/tuitionChannels';
 
 // The Convera road in one engine: the channel page, the Convera channel, the school's Convera
 // accounts, the account's payment types with their ticks and totals, and step two of the order.
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 const painted = (frame: Frame) =>
   frame.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-
-const ucl = {
-  school_id: 501,
-  school_name: '伦敦大学学院',
-  school_name_en: 'University College London',
-  abbr: 'GBP',
-  country_threecode: 'GBR',
-};
-const route = `/veloraFinance?page=abroadPaySelectChannel&school=${encodeURIComponent(JSON.stringify(ucl))}`;
-
-/** From the channel page to the payment types of the Convera account 7601. */
-async function openConvera(page: Page, locale: string, frameWidth?: number): Promise<Frame> {
-  await openHostSim(page);
-  const { frame } = await startEngine(page, route, { session: { locale }, frameWidth });
-  const convera = frame.locator('[data-testid="tuition-channel-item"][data-channel="6"]');
-  await expect(convera).toBeVisible({ timeout: 20_000 });
-  await expect(async () => {
-    await convera.locator('.tuition-channel-item__select').click();
-    await expect(frame.getByRole('dialog').or(frame.getByTestId('tuition-select-account'))).toBeVisible({
-      timeout: 2000,
-    });
-  }).toPass({ timeout: 20_000 });
-  const dialog = frame.getByRole('dialog');
-  if (await dialog.isVisible()) {
-    await dialog.getByRole('checkbox', { name: '全选' }).click();
-    await dialog.getByRole('button', { name: '同意本协议，并继续填写资料' }).click();
-  }
-  const accounts = frame.getByTestId('tuition-select-account');
-  const group = accounts.getByRole('region', { name: 'Convera收款通道' });
-  await expect(group.getByTestId('account-item')).toHaveCount(2, { timeout: 20_000 });
-  await group.getByTestId('account-item').first().getByRole('button', { name: '选择' }).click();
-  await expect(frame.getByTestId('convera-fee')).toHaveCount(4, { timeout: 20_000 });
-  return frame;
-}
 
 test('Convera payment types to step two in Chinese at 375 px: one order on a double tap', async ({
   page,

@@ -78,6 +78,30 @@ describe('the players and loading marks in a Chinese session', () => {
   });
 });
 
+/** A wheel sheet of `options` at its second item, drawn in `locale`'s words. */
+async function renderWheel(
+  locale: ReturnType<typeof parseAppLocale>,
+  options: string[],
+  onSelected: (index: number) => void = () => {},
+) {
+  const chinese = locale === zh;
+  const drawn = render(
+    <VeloraLocaleProvider locale={locale}>
+      <WheelPickerSheet
+        options={options}
+        initialIndex={1}
+        onSelected={onSelected}
+        cancelText={chinese ? '取消' : 'Cancel'}
+        confirmText={chinese ? '确定' : 'OK'}
+        block="sheet"
+        close={() => {}}
+      />
+    </VeloraLocaleProvider>,
+  );
+  await act(async () => {});
+  return drawn;
+}
+
 describe('the wheels', () => {
   it.each([
     ['当前选择的是：Leeds', 'Selected: Leeds', '当前选择的是：Leeds'],
@@ -91,20 +115,7 @@ describe('the wheels', () => {
   });
 
   it('name their current and next items in the session language as they turn', async () => {
-    const { container } = render(
-      <VeloraLocaleProvider locale={en}>
-        <WheelPickerSheet
-          options={['Leeds', 'York', 'Bath']}
-          initialIndex={1}
-          onSelected={() => {}}
-          cancelText="Cancel"
-          confirmText="OK"
-          block="sheet"
-          close={() => {}}
-        />
-      </VeloraLocaleProvider>,
-    );
-    await act(async () => {});
+    const { container } = await renderWheel(en, ['Leeds', 'York', 'Bath']);
     const labels = () =>
       [...container.querySelectorAll('[class*="column-accessible"][aria-label]')].map((e) =>
         e.getAttribute('aria-label'),
@@ -121,20 +132,7 @@ describe('the wheels', () => {
 
   it('turn by keys alone: each step a tab stop, Enter or Space presses it, the arrows turn its wheel', async () => {
     const onSelected = vi.fn();
-    const { container } = render(
-      <VeloraLocaleProvider locale={zh}>
-        <WheelPickerSheet
-          options={['Leeds', 'York', 'Bath', 'Hull']}
-          initialIndex={1}
-          onSelected={onSelected}
-          cancelText="取消"
-          confirmText="确定"
-          block="sheet"
-          close={() => {}}
-        />
-      </VeloraLocaleProvider>,
-    );
-    await act(async () => {});
+    const { container } = await renderWheel(zh, ['Leeds', 'York', 'Bath', 'Hull'], onSelected);
     const steps = () => [...container.querySelectorAll<HTMLElement>('[class*="column-accessible-button"]')];
     const current = () =>
       container.querySelector('[class*="column-accessible-current"]')?.getAttribute('aria-label');
@@ -161,20 +159,7 @@ describe('the wheels', () => {
     ['English', en, ['Selected: York']],
     ['Chinese', zh, ['当前选择的是：York']],
   ])('name their chosen item in %s, never the kit\'s "active"', async (_name, locale, said) => {
-    const { container } = render(
-      <VeloraLocaleProvider locale={locale}>
-        <WheelPickerSheet
-          options={['Leeds', 'York', 'Bath']}
-          initialIndex={1}
-          onSelected={() => {}}
-          cancelText="Cancel"
-          confirmText="OK"
-          block="sheet"
-          close={() => {}}
-        />
-      </VeloraLocaleProvider>,
-    );
-    await act(async () => {});
+    const { container } = await renderWheel(locale, ['Leeds', 'York', 'Bath']);
     const named = () =>
       [...container.querySelectorAll('[class*="column-item"][aria-label]')]
         .map((e) => e.getAttribute('aria-label'))
