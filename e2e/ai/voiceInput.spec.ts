@@ -133,7 +133,7 @@ test.describe('voice input', () => {
     );
   });
 
-  test("the voice switch is held while the voice engine's code comes, and heard again once it is in", async ({
+  test("the voice switch waits for the voice engine's code, and is heard again once it is in", async ({
     page,
   }) => {
     let release!: () => void;
@@ -153,10 +153,8 @@ test.describe('voice input', () => {
     });
     const toggle = page.locator('[data-walk="voice-switch"]');
     await voice.click();
-    // Well past the double-tap window, the code still on its way: a second press is not heard.
+    // Well past the double-tap window, the code still on its way: the press waits for it.
     await page.waitForTimeout(1000);
-    await expect(toggle).toHaveAttribute('data-tap-held', '');
-    await voice.click();
     await expect(toggle).toHaveAttribute('data-heard', '1');
     release();
     await expect(page.getByRole('button', { name: 'Hold to speak' })).toBeVisible();
