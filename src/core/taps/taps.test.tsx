@@ -20,6 +20,7 @@ import {
   kTapWindowMs,
   laterTap,
   tapGroupProps,
+  tapOpened,
 } from './taps';
 
 // The table of writes, as a test sets it (the set-up has loaded the real one already).
@@ -374,6 +375,26 @@ describe('a tap that waits on a read or on code', () => {
     await reads[0].promise;
     await laterTask();
     expect([runs, reads.length]).toEqual([['a', 'a'], 2]);
+  });
+
+  it.each([
+    ['a page', () => void holdOpening(new Completer<void>().promise)],
+    ['a hand-over posted', tapOpened],
+  ])('marks its control again when the answer opens %s', async (_, open) => {
+    const read = new Completer<void>();
+    const { el } = control('<button data-name="a">A</button>', () => {
+      void holdTap(read.promise).then(open);
+    });
+    el('a').click();
+    await laterTask();
+    read.complete();
+    await read.promise;
+    await laterTask();
+    // What a browser test waits on before it taps again agrees with the hold.
+    expect([isTapHeld(el('a')), el('a').hasAttribute('data-tap-held')]).toEqual([true, true]);
+    await pastWindow();
+    // The mark goes on the page's own clock: a moment after the window.
+    await vi.waitFor(() => expect(el('a').hasAttribute('data-tap-held')).toBe(isTapHeld(el('a'))));
   });
 
   it('hears a tap past the window at once, the first still waiting', async () => {

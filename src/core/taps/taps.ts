@@ -332,6 +332,8 @@ function attach<P extends Promise<unknown>>(work: P, opens: boolean): P {
     tap.opened = true;
     tap.holds++;
   } else tap.waits++;
+  // A read that settled may have taken the mark off before the tap opened what follows it.
+  if (lastTap(tap.control) === tap) mark(tap, true);
   const settled = () => {
     if (opens) tap.holds--;
     else tap.waits--;
@@ -368,7 +370,12 @@ export function holdOpening<P extends Promise<unknown>>(work: P): P {
  * it holds its control for its window, as any opening. Outside a tap it does nothing.
  */
 export function tapOpened(): void {
-  if (ambient !== null) ambient.opened = true;
+  const tap = ambient;
+  if (tap === null) return;
+  tap.opened = true;
+  if (lastTap(tap.control) !== tap) return;
+  mark(tap, true);
+  letGo(tap);
 }
 
 /**
