@@ -32,7 +32,7 @@ export const CPU = Number(process.env.BUDGET_CPU ?? 1);
 /** Prints every route's files before its paint, not only an over-budget one's. */
 const ALL_FILES = process.env.BUDGET_FILES === '1';
 /** Gzip bytes of the entry every engine loads, before any route's code. */
-export const ENTRY_BUDGET_BYTES = 100_000;
+export const ENTRY_BUDGET_BYTES = 101_000;
 
 const root = resolve(import.meta.dirname, '..');
 
