@@ -1,7 +1,7 @@
 import {
+  AesText,
   ApiOK,
   AuthManager,
-  EncryptUtil,
   Request,
   RequestLocationEvent,
   VeloraHost,
@@ -38,12 +38,12 @@ async function cityOf(latlng: string): Promise<CityResult> {
     const locale = AuthManager.instance.authData?.locale || 'en';
     const host = Request.instance.call(VeloraHost);
     const form = new FormData();
-    form.append('latlng', EncryptUtil.aesEncrypt(latlng));
+    form.append('latlng', await AesText.encrypt(latlng));
     form.append('language', locale.startsWith('zh') ? 'zh-cn' : 'en-us');
     const where = await host.post(kLocationPaths.byLocation, same, { data: form });
     if (!(where instanceof ApiOK) || where.data === undefined || where.data === null) return plain;
     const raw: unknown =
-      typeof where.data === 'string' ? tryParseJson(EncryptUtil.aesDecrypt(where.data)) : where.data;
+      typeof where.data === 'string' ? tryParseJson(await AesText.decrypt(where.data)) : where.data;
     if (!isMap(raw)) return plain;
     const region: JsonMap = { ...raw };
     const cityId = _intParam(region, ['city_id']) ?? 0;

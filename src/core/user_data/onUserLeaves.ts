@@ -1,4 +1,3 @@
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_store';
 import { errorText } from '../exception';
@@ -133,16 +132,19 @@ function changeRecord(change: (r: CopiesRecord | undefined) => CopiesRecord | nu
 
 // The hash's code comes with the first copy kept or found: most engines' sessions meet no record,
 // and its tables took the session set-up's evaluation 3-8 ms before the page's first request.
-let hashing: Promise<typeof import('@noble/hashes/sha2.js')> | undefined;
+let hashing:
+  Promise<[typeof import('@noble/hashes/sha2.js'), typeof import('@noble/hashes/utils.js')]> | undefined;
 const loadHash = () =>
-  (hashing ??= import('@noble/hashes/sha2.js').catch((e: unknown) => {
-    hashing = undefined;
-    throw e;
-  }));
+  (hashing ??= Promise.all([import('@noble/hashes/sha2.js'), import('@noble/hashes/utils.js')]).catch(
+    (e: unknown) => {
+      hashing = undefined;
+      throw e;
+    },
+  ));
 let lastTag: [string, string] | undefined;
 async function tagOf(userId: string): Promise<string> {
   if (lastTag?.[0] === userId) return lastTag[1];
-  const { sha256 } = await loadHash();
+  const [{ sha256 }, { bytesToHex, utf8ToBytes }] = await loadHash();
   if (lastTag?.[0] !== userId) lastTag = [userId, bytesToHex(sha256(utf8ToBytes(`velora-user:${userId}`)))];
   return lastTag[1];
 }

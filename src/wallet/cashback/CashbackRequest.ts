@@ -2,7 +2,8 @@ import { EncryptUtil, readObject, Request, VeloraHost, type ApiResult, type Json
 import { kWalletPaths, WalletRequest } from '../repository/api/WalletRequest';
 import type { PaginatedList } from '../repository/model/AccountModels';
 import type { WithdrawRecord } from '../repository/model/WalletRecords';
-import { PayPasswordDigest, walletForm } from '../repository/api/payPasswordDigest';
+import { PayPasswordDigest } from '../repository/api/payPasswordDigest';
+import { walletForm } from '../repository/api/walletForm';
 import { CashbackCard } from '../repository/model/PromoModels';
 import { CardSensitiveInfo } from './card_manage/CardSensitiveInfo';
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppCode, EncryptUtil, failureTexts, Request, VeloraHost, VeloraRepInterceptor } from '../../../core';
 import { fakeAdapter, type FakeAnswer, type SeenCall } from '../../../core/request/testAdapter';
-import { PayPasswordDigest, walletForm } from './payPasswordDigest';
+import { PayPasswordDigest } from './payPasswordDigest';
+import { walletForm } from './walletForm';
 import { WalletRequest } from './WalletRequest';
 import { declareOwnPaths } from '../../../core/request/writes';
 

@@ -1,8 +1,8 @@
 import {
+  AesText,
   ApiErrorTrace,
   ApiCode,
   ClientException,
-  EncryptUtil,
   errorText,
   failureTexts,
   isMap,
@@ -26,7 +26,8 @@ import {
   WithdrawDetail,
   WithdrawRecord,
 } from '../model/WalletRecords';
-import { PayPasswordDigest, walletForm as form } from './payPasswordDigest';
+import type { PayPasswordDigest } from './payPasswordDigest';
+import { isPasswordDigest, passwordDigestOf, walletForm as form } from './walletForm';
 
 const v = '/velora7.99.5/api';
 const p = '/partner1.9/api';
@@ -86,10 +87,11 @@ export class WalletRequest {
 
   /** The list may come as AES text of a JSON array. */
   fetchBindAccounts(): Promise<ApiResult<BindAccount[]>> {
-    return this.host.post(kWalletPaths.bindList, (d) => {
-      const list: unknown = typeof d === 'string' ? JSON.parse(EncryptUtil.aesDecrypt(d)) : d;
-      return Array.isArray(list) ? list.map(BindAccount.fromMap) : [];
-    });
+    return this.host.post(
+      kWalletPaths.bindList,
+      (list) => (Array.isArray(list) ? list.map(BindAccount.fromMap) : []),
+      { decryptConvertor: (t) => AesText.decrypt(t) },
+    );
   }
 
   fetchIncomeRecords(page: number, month?: string): Promise<ApiResult<PaginatedList<IncomeRecord>>> {
@@ -141,8 +143,8 @@ export class WalletRequest {
   }
 
   /** The six digits, or their digest as a holder keeps them. */
-  setPayPassword(password: string | PayPasswordDigest): Promise<ApiResult<void>> {
-    const digest = password instanceof PayPasswordDigest ? password : PayPasswordDigest.of(password);
+  async setPayPassword(password: string | PayPasswordDigest): Promise<ApiResult<void>> {
+    const digest = isPasswordDigest(password) ? password : await passwordDigestOf(password);
     return this.host.post(kWalletPaths.payPassword, noData, {
       data: form([
         ['pay_password', digest],
@@ -151,8 +153,8 @@ export class WalletRequest {
     });
   }
 
-  verifyPayPassword(password: string | PayPasswordDigest): Promise<ApiResult<void>> {
-    const digest = password instanceof PayPasswordDigest ? password : PayPasswordDigest.of(password);
+  async verifyPayPassword(password: string | PayPasswordDigest): Promise<ApiResult<void>> {
+    const digest = isPasswordDigest(password) ? password : await passwordDigestOf(password);
     return this.host.post(kWalletPaths.verifyPayPassword, noData, {
       data: form([['pay_password', digest]]),
     });
@@ -200,7 +202,7 @@ export class WalletRequest {
     });
   }
 
-  submitWithDrawFull(
+  async submitWithDrawFull(
     password: string,
     serviceType: number,
     accountKind: number,
@@ -209,7 +211,7 @@ export class WalletRequest {
     return this.host.post(kWalletPaths.apply, copy, {
       data: form([
         ['withdraw_no_type', accountKind],
-        ['pay_password', PayPasswordDigest.of(password)],
+        ['pay_password', await passwordDigestOf(password)],
         ['service_type', serviceType],
         ['withdraw_no_id', options.withdrawNoId],
         ['currency_id', options.currencyId],
@@ -251,18 +253,22 @@ export class WalletRequest {
   }
 
   /** The account fields travel only as AES text. */
-  addWithDrawAccount(fields: JsonMap): Promise<ApiResult<void>> {
+  async addWithDrawAccount(fields: JsonMap): Promise<ApiResult<void>> {
     return this.host.post(kWalletPaths.bindCard, noData, {
-      data: { data: EncryptUtil.aesEncrypt(JSON.stringify(fields)) },
+      data: { data: await AesText.encrypt(JSON.stringify(fields)) },
     });
   }
 
-  unbindWithDrawAccount(password: string, accountType: number, accountId: number): Promise<ApiResult<void>> {
+  async unbindWithDrawAccount(
+    password: string,
+    accountType: number,
+    accountId: number,
+  ): Promise<ApiResult<void>> {
     return this.host.post(kWalletPaths.unbindCard, noData, {
       data: form([
         ['type', accountType],
         ['withdraw_no_id', accountId],
-        ['pay_password', PayPasswordDigest.of(password)],
+        ['pay_password', await passwordDigestOf(password)],
       ]),
     });
   }
@@ -295,14 +301,14 @@ export class WalletRequest {
   /** The verified identity as AES text: its "cloudauth" object, or an empty map. */
   fetchCloudauthInfo(): Promise<ApiResult<JsonMap>> {
     return this.host.post(kWalletPaths.cloudauthInfo, (d) => copy(readObject(d).cloudauth), {
-      decryptConvertor: (t) => EncryptUtil.aesDecrypt(t),
+      decryptConvertor: (t) => AesText.decrypt(t),
     });
   }
 
   fetchSensitiveUserInfo(): Promise<ApiResult<JsonMap>> {
     return this.host.get(kWalletPaths.sensitive, copy, {
       queryParameters: { fields: 'country_code,phone,email' },
-      decryptConvertor: (t) => EncryptUtil.aesDecrypt(t),
+      decryptConvertor: (t) => AesText.decrypt(t),
     });
   }
 

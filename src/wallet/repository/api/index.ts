@@ -1,2 +1,3 @@
 export * from './WalletRequest';
 export * from './payPasswordDigest';
+export * from './walletForm';

@@ -9,7 +9,7 @@ import {
   type ApiResult,
   type JsonMap,
 } from '../../../core';
-import { walletForm } from '../../repository/api/payPasswordDigest';
+import { walletForm } from '../../repository/api/walletForm';
 
 export const kVerifyCodePaths = {
   behaviorVerify: '/buser/api/account/behaviorVerify',

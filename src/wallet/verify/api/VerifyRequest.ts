@@ -8,7 +8,7 @@ import {
   type JsonMap,
 } from '../../../core';
 import { ValueUtils } from '../../../kit';
-import { walletForm } from '../../repository/api/payPasswordDigest';
+import { walletForm } from '../../repository/api/walletForm';
 import { kWalletPaths } from '../../repository/api/WalletRequest';
 import { CloudauthInfo, VerifyResult, VerifyTokenResult } from './verifyRecords';
 import { replyMap } from './ForgetPasswordRequest';

@@ -10,7 +10,7 @@ import {
   textForm,
   veloraLog,
 } from '../../../core';
-import { walletForm } from '../../repository/api/payPasswordDigest';
+import { walletForm } from '../../repository/api/walletForm';
 import { ApplyRecord } from './ApplyRecord';
 
 export const kApplyRecordsPath = '/velora7.99.5/api/CustomerWithDraw/withdraw_lists';
