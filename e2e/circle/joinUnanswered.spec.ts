@@ -9,6 +9,7 @@ import {
   waitForModuleCall,
   hostCall,
 } from '../support/harness';
+import { keepToasts, toastsSeen } from '../support/toasts';
 
 // The friends circle's Join against the stand-in: a join the server applied whose answer was cut is
 // found in the city's groups and opens the group, and a Join again (the host never answered the
@@ -71,7 +72,10 @@ test('a join whose answer was cut is found in the group and opens it; Join again
 test('a refused join without a message is said in the session’s language', async ({ page }) => {
   const { frame, userId } = await openCircle(page, 'en_US');
   await fault(userId, { businessError: { code: 5, message: '' } });
+  await keepToasts(frame);
   await frame.getByTestId('circle-join').click();
-  await expect(frame.getByText("Couldn't join the group. Please try again")).toBeVisible();
-  await expect(frame.getByText('加群失败')).toHaveCount(0);
+  await expect
+    .poll(() => toastsSeen(frame), { timeout: 15_000 })
+    .toContain("Couldn't join the group. Please try again");
+  expect(await toastsSeen(frame)).not.toContain('加群失败');
 });

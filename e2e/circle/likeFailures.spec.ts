@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import { businessMessage, failModes, faultOf } from '../../dev/api/testing/faultModes';
 import { fixtureSession } from '../../dev/host/fixtures';
 import { hostCall, openEngine, openHostSim, standInUrls, waitForModuleCall } from '../support/harness';
+import { keepToasts, toastsSeen } from '../support/toasts';
 
 // A like of the friends circle lost in each of the five ways a call fails: the post's like comes
 // back and the toast says the failure in the session's words (the server's own for a business
@@ -15,6 +16,8 @@ test.use({ viewport: { width: 900, height: 900 } });
 
 for (const mode of failModes) {
   test(`a like lost to ${mode} toasts the failure text`, async ({ page }) => {
+    // A lost answer is given up at the client's 10 s bound, after the engine's start.
+    test.setTimeout(60_000);
     const token = `like-${mode}-${Date.now().toString(36)}-${randomInt(1_000_000)}`;
     const scope = { path: kLikePath, headers: { 'x-client-authorization': token } };
     const r = await fetch(`${standInUrls().api}/__faults`, {
@@ -38,17 +41,7 @@ for (const mode of failModes) {
       const like = frame.getByTestId('circle-post').nth(1).getByTestId('circle-like');
       await expect(like).toBeVisible({ timeout: 15_000 });
       const before = await like.getAttribute('aria-pressed');
-      // A toast lasts about 2 s: every text the page draws is kept, so a busy machine cannot miss it.
-      await frame.evaluate(() => {
-        const seen: string[] = [];
-        (window as unknown as { drawnTexts: string[] }).drawnTexts = seen;
-        new MutationObserver((records) => {
-          for (const r of records) {
-            if (r.type === 'characterData' && r.target.textContent) seen.push(r.target.textContent);
-            for (const n of r.addedNodes) if (n.textContent) seen.push(n.textContent);
-          }
-        }).observe(document.body, { childList: true, subtree: true, characterData: true });
-      });
+      await keepToasts(frame);
       const isLike = (q: { url(): string }) => new URL(q.url()).pathname.endsWith(kLikePath);
       let ended = false;
       const end = (q: { url(): string }) => {
@@ -67,9 +60,7 @@ for (const mode of failModes) {
         before!,
       );
       await expect
-        .poll(() => frame.evaluate(() => (window as unknown as { drawnTexts: string[] }).drawnTexts), {
-          message: 'the failure toast',
-        })
+        .poll(() => toastsSeen(frame), { message: 'the failure toast' })
         .toContainEqual(expect.stringContaining(text));
       await expect(frame.locator('body')).not.toContainText(
         /Exception|SyntaxError|Unexpected token|NetworkError/,

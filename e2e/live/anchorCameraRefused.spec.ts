@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { chromiumPath } from '../../playwright.config';
 import { agreePermissions, createLive, openHostRoom } from '../support/hostRoom';
+import { keepToasts, toastsSeen } from '../support/toasts';
 
 // The host's room with a fake camera the browser will not hand over (no prompt is answered).
 test.use({
@@ -13,20 +14,10 @@ const shots = (name: string) => test.info().outputPath(`${name}.png`);
 test('a camera the browser refuses gives its toast during the test preview', async ({ page }) => {
   const liveId = await createLive(page, { reserve_start_at: '0', is_live: '1' });
   const { frame } = await openHostRoom(page, { liveType: 'live', liveId, isDebug: 1 });
-  // Every toast the page shows, however soon the next one replaces it.
-  await frame.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
-    new MutationObserver(() => {
-      for (const t of document.querySelectorAll('.kit-toast__text'))
-        if (t.textContent && seen.at(-1) !== t.textContent) seen.push(t.textContent);
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
+  await keepToasts(frame);
   await agreePermissions(frame);
   await expect
-    .poll(() => frame.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts), {
-      timeout: 30_000,
-    })
+    .poll(() => toastsSeen(frame), { timeout: 30_000 })
     .toContain('Camera permission denied, please enable camera access');
   await page.screenshot({ path: shots('camera-refused') });
 });
