@@ -46,17 +46,18 @@ test("the wallet's month filter: a year back by the year wheel's keys", async ({
   await expect(confirm).toBeVisible();
   // The year wheel's previous step, named in the session's language.
   expect(await tabToStep(page, frame)).toMatch(/^Select the previous item: /);
-  await page.keyboard.press('ArrowUp');
-  await expect.poll(async () => (await focus(frame)).name).toContain(String(year - 2));
-  await page.keyboard.press('Enter');
-  await expect.poll(async () => (await focus(frame)).name).toContain(String(year - 3));
-  await page.keyboard.press('ArrowDown');
-  await expect.poll(async () => (await focus(frame)).name).toContain(String(year - 2));
-  // The sheet hears where the wheel stopped a moment after it turns.
-  await expect(frame.locator('.kit-time-picker')).toHaveAttribute(
-    'data-value',
-    new RegExp(`"${year - 1}-${mm}"`),
-  );
+  // The sheet hears where the wheel stopped a moment after it turns; the next key waits for it, as
+  // a person waits to see the wheel settle (a turn made before the kit has heard the last one is
+  // put back by the kit).
+  const sheet = frame.locator('.kit-time-picker');
+  const turned = async (key: string, chosen: number) => {
+    await page.keyboard.press(key);
+    await expect.poll(async () => (await focus(frame)).name).toContain(String(chosen - 1));
+    await expect(sheet).toHaveAttribute('data-value', new RegExp(`"${chosen}-${mm}"`));
+  };
+  await turned('ArrowUp', year - 1);
+  await turned('Enter', year - 2);
+  await turned('ArrowDown', year - 1);
   await page.keyboard.press('Shift+Tab');
   await expect(confirm).toBeFocused();
   await page.keyboard.press('Enter');
