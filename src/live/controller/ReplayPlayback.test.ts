@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LiveServiceLocator } from '../adapter/LiveServiceLocator';
 import type { LiveRoomDetailInfoBean } from '../repository/model/LiveRoomDetailInfoBean';
 import { en, newRoom } from './testRoom';
@@ -68,6 +68,18 @@ describe('replay start', () => {
 });
 
 describe('replay controls', () => {
+  it('show a pause at once, so a play tapped before the player has paused plays; a refused pause puts back playing', async () => {
+    const { controller, player } = await replay();
+    await controller.startVodPlay(en, 0);
+    const pausing = controller.pauseVodVideo();
+    expect(controller.isVodPlaying.value).toBe(false);
+    await Promise.all([pausing, controller.resumeVodVideo()]);
+    expect([player.paused, controller.isVodPlaying.value]).toEqual([false, true]);
+    vi.spyOn(player, 'pause').mockRejectedValueOnce(new Error('player gone'));
+    await expect(controller.pauseVodVideo()).rejects.toThrow('player gone');
+    expect(controller.isVodPlaying.value).toBe(true);
+  });
+
   it('pauses, resumes, seeks whole seconds and keeps the rate; without a player only the flags move', async () => {
     const { controller, player } = await replay();
     await controller.startVodPlay(en, 0);

@@ -92,14 +92,29 @@ export class ReplayPlayback {
     return '';
   }
 
-  async pauseVodVideo(): Promise<void> {
-    await this.room.vodPlayer?.pause();
-    this.room.safeAssign(this.room.isVodPlaying, false);
+  pauseVodVideo(): Promise<void> {
+    return this.setPlaying(false, () => this.room.vodPlayer?.pause());
   }
 
-  async resumeVodVideo(): Promise<void> {
-    await this.room.vodPlayer?.resume();
-    this.room.safeAssign(this.room.isVodPlaying, true);
+  resumeVodVideo(): Promise<void> {
+    return this.setPlaying(true, () => this.room.vodPlayer?.resume());
+  }
+
+  /**
+   * The play control shows what it was last asked at once: it decides the next tap by it, and a
+   * pause followed by a play before the player has answered the pause is a pause and a play. A
+   * command the player refuses puts back what it showed before.
+   */
+  private async setPlaying(playing: boolean, command: () => Promise<unknown> | undefined): Promise<void> {
+    const r = this.room;
+    const before = r.isVodPlaying.value;
+    r.safeAssign(r.isVodPlaying, playing);
+    try {
+      await command();
+    } catch (e) {
+      if (r.isVodPlaying.value === playing) r.safeAssign(r.isVodPlaying, before);
+      throw e;
+    }
   }
 
   /** Seeks to a whole second; the position shown moves with the player's next progress. */
