@@ -2,6 +2,7 @@ import { expect, type CDPSession, type Frame, type Locator, type Page, type Requ
 import type { HostSim, LogEntry } from '../../dev/host/HostSim';
 import { openEngine, openHostSim, origin, standInUrls } from './harness';
 import { onReturn } from './readmeRoutes';
+import { keepToasts, toastsSeen } from './toasts';
 
 // A walk over every tappable of an engine's first page: each is tapped twice, and what it set going
 // is counted once it has come to rest: pages on the stack, dialogs and sheets in the frame, engines
@@ -544,6 +545,7 @@ export async function walkRoute(
     else await expect(engine.frame.locator('[data-page]').first()).toBeVisible({ timeout: 40_000 });
     await expect(engine.frame.getByTestId('waiting-page')).toHaveCount(0, { timeout: 40_000 });
     await settled(engine.frame, pending);
+    await keepToasts(engine.frame);
     return engine;
   };
 
@@ -573,6 +575,7 @@ export async function walkRoute(
     }
     const engines = await sim(page);
     const before = await countsOf(page, frame, id, token);
+    const toastsBefore = (await toastsSeen(frame).catch(() => [])).length;
     const meant = kGapsMs[tapped % kGapsMs.length];
     // A tappable the page has drawn anew since it was tagged has gone: it is passed over, not
     // waited for.
@@ -621,13 +624,24 @@ export async function walkRoute(
     // A person's double tap that set nothing going where one tap does was refused: the control is
     // tapped once more, after the double tap's window, where it still is.
     const last = gaps[gaps.length - 1];
-    if (cdp && centre && judged && setGoing(before, after).length === 0 && (await target.count()) > 0) {
+    // A double tap the page answered with a notice (an answer still arriving) was told, not refused.
+    const told = async () => (await toastsSeen(frame).catch(() => [])).length > toastsBefore;
+    if (
+      cdp &&
+      centre &&
+      judged &&
+      setGoing(before, after).length === 0 &&
+      (await target.count()) > 0 &&
+      !(await told())
+    ) {
       const again = await centreOf(page, id, target);
       if (again && Math.abs(again.x - centre.x) < 1 && Math.abs(again.y - centre.y) < 1) {
         await afterWindow(frame, last);
         // What the double tap set going late (a busy page) is its own, not the single tap's.
         const late = await countsOf(page, frame, id, token);
         const lateOnes = setGoing(before, late).length > 0;
+        // Told meanwhile: counted before the tap again, which may toast of its own.
+        const toldLate = await told();
         if (lateOnes)
           for (const what of doubled(before, late, removes))
             findings.push({ tappable: names[i], what: `${what} (${meant} ms apart)` });
@@ -636,7 +650,7 @@ export async function walkRoute(
         const once = await countsOf(page, frame, id, token);
         await pressesSeen(page);
         const opens = setGoing(before, once);
-        if (!lateOnes && opens.length > 0)
+        if (!lateOnes && !toldLate && opens.length > 0)
           refusals.push({
             tappable: names[i],
             what: `nothing from a double tap ${meant} ms apart, where one tap sets going ${opens.join('; ')}`,

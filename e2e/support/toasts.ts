@@ -8,16 +8,21 @@ type Seen = { __toasts?: string[] };
  */
 export async function keepToasts(frame: Frame): Promise<void> {
   await frame.evaluate(() => {
+    if ((window as Seen).__toasts) return;
     const seen: string[] = [];
+    const shown = new WeakSet<Element>();
     (window as Seen).__toasts = seen;
     new MutationObserver(() => {
       for (const t of document.querySelectorAll('.kit-toast__text'))
-        if (t.textContent && seen.at(-1) !== t.textContent) seen.push(t.textContent);
+        if (t.textContent && !shown.has(t)) {
+          shown.add(t);
+          seen.push(t.textContent);
+        }
     }).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
 }
 
-/** The toast texts shown since `keepToasts`. */
+/** The toast texts shown since `keepToasts`, one for each toast. */
 export function toastsSeen(frame: Frame): Promise<string[]> {
   return frame.evaluate(() => (window as Seen).__toasts ?? []);
 }
