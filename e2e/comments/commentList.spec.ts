@@ -23,9 +23,26 @@ async function reach(frame: Frame, target: Locator) {
   await expect
     .poll(
       async () => {
-        if ((await target.count()) > 0) return true;
-        // Looked at again once the list has drawn the rows of the new view: a row still drawn for
-        // the last one, found on a busy machine, goes when it catches up.
+        if ((await target.count()) > 0) {
+          // Brought to the middle of the view and looked at again once the list has drawn it: a
+          // row still drawn for an earlier view, found on a busy machine, goes as the list catches
+          // up, and one in the middle of the view stays.
+          await target
+            .first()
+            .evaluate(
+              (el) =>
+                new Promise<void>((done) => {
+                  const list = el.closest('[data-testid="comments-scroll"]');
+                  if (list) {
+                    const at = el.getBoundingClientRect().top - list.getBoundingClientRect().top;
+                    list.scrollBy(0, at - list.clientHeight / 2);
+                  }
+                  requestAnimationFrame(() => requestAnimationFrame(() => done()));
+                }),
+            )
+            .catch(() => undefined);
+          return (await target.count()) > 0;
+        }
         await scroll.evaluate(
           (el) =>
             new Promise<void>((done) => {
