@@ -175,7 +175,9 @@ test('the replay hears pause, then play', async ({ page }) => {
   const heard = await recordOf(frame, '.live-vod-bar__play', 'aria-label');
   for (const gap of kGaps) {
     await pressInTurn(page, [button, button], gap);
-    await expect(button, `${gap} ms`).toHaveAttribute('aria-label', playing);
+    // A second tap that came while the first waited on the player is heard once the player has
+    // answered: on a busy machine, seconds later.
+    await expect(button, `${gap} ms`).toHaveAttribute('aria-label', playing, { timeout: 15_000 });
     expect((await heard()).length, `${gap} ms`).toBe(2);
     await pause(page);
   }

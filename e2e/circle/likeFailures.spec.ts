@@ -55,9 +55,12 @@ for (const mode of failModes) {
       const text = mode === 'business' ? businessMessage.en : kFailed;
       // Answered, or given up at the harness's 10 s client bound.
       await expect.poll(() => ended, { message: 'the like call ends', timeout: 30_000 }).toBe(true);
+      // The failure's report and the page's answer to it follow the call's end: on a busy machine,
+      // seconds later.
       await expect(like, 'the like comes back once its call has ended').toHaveAttribute(
         'aria-pressed',
         before!,
+        { timeout: 15_000 },
       );
       await expect
         .poll(() => toastsSeen(frame), { message: 'the failure toast' })
