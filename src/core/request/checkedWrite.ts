@@ -5,7 +5,7 @@ import { isMap, type JsonMap } from '../json';
 import { failureTexts } from '../l10n/failureTexts';
 import { veloraLog } from '../log/veloraLog';
 import { holdOpening } from '../taps/taps';
-import { sealedCustomerCopies, signedInUser } from '../user_data';
+import { onUserLeaves, sealedCustomerCopies, signedInUser } from '../user_data';
 import { writeCheckTexts } from './writeCheckTexts';
 import { sendChecked } from './writes';
 
@@ -77,6 +77,12 @@ export const kUnsettledKeptMs = 3 * 24 * 60 * 60 * 1000;
 // Every engine reads the device's store; this engine's memory mirrors it, with what could not be
 // kept there (nobody signed in, or the store failed), by customer and key.
 const inMemory = new Map<string, readonly Unsettled[]>();
+// What was kept with nobody signed in belongs to no customer: it goes when a session ends.
+onUserLeaves({
+  dropMemory: () => {
+    for (const k of [...inMemory.keys()]) if (k.startsWith('\n')) inMemory.delete(k);
+  },
+});
 const kept = sealedCustomerCopies(kUnsettledWritePrefix);
 /** Runs of one write in this engine, one after another: a run sees what the last one kept. */
 const queues = new Map<string, Promise<unknown>>();
