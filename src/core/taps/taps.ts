@@ -7,9 +7,9 @@ import { watchChannelCalls } from '../../platform/channel/ChannelHub';
 // handler sees it. A tap that only changed what the page shows (a character, a tab, a toggle) is
 // heard again at once. A tap waiting on a read or on code may still open something with its
 // answer: a second tap of its control meanwhile, at any gap, is kept, and once the first's work has
-// settled it is dropped when the first opened something, else heard. Other controls are never held. The chokepoints (page stack,
-// popups, overlays, the host exit, the request client, the host channel) attach what they start to
-// the tap being handled, so no page needs a guard of its own.
+// settled it is dropped when the first opened something, else heard. Other controls are never
+// held. The chokepoints (page stack, popups, overlays, the host exit, the request client, the host
+// channel) attach what they start to the tap being handled, so no page needs a guard of its own.
 
 /** Where a tap lands: the nearest control around the target, else the target itself. */
 const kControl = [
