@@ -66,6 +66,8 @@ afterEach(() => {
 
 /** A person's gaps between two taps of a double tap, and a slower deliberate second tap. */
 const kGaps = [150, 250, 400] as const;
+/** Those, and later taps past the double-tap window. */
+const kAnyGaps = [...kGaps, 700, 3000] as const;
 
 describe('a tap that opened something', () => {
   it.each([
@@ -352,30 +354,36 @@ describe('a tap that waits on a read or on code', () => {
     return { runs, el, reads, page };
   }
 
-  it.each(kGaps)('keeps a second tap %i ms later and drops it when the read led to a page', async (gap) => {
-    const { runs, el, reads } = reader(true);
-    el('a').click();
-    await later(gap);
-    el('a').click();
-    expect(runs).toEqual(['a']);
-    reads[0].complete();
-    await reads[0].promise;
-    await laterTask();
-    expect([runs, reads.length, isTapHeld(el('a'))]).toEqual([['a'], 1, true]);
-  });
+  it.each(kAnyGaps)(
+    'keeps a second tap %i ms later and drops it when the read led to a page',
+    async (gap) => {
+      const { runs, el, reads } = reader(true);
+      el('a').click();
+      await later(gap);
+      el('a').click();
+      expect(runs).toEqual(['a']);
+      reads[0].complete();
+      await reads[0].promise;
+      await laterTask();
+      expect([runs, reads.length, isTapHeld(el('a'))]).toEqual([['a'], 1, true]);
+    },
+  );
 
-  it.each(kGaps)('keeps a second tap %i ms later and hears it once the read led to nothing', async (gap) => {
-    const { runs, el, reads } = reader(false);
-    el('a').click();
-    await later(gap);
-    el('a').click();
-    el('a').click();
-    expect(runs).toEqual(['a']);
-    reads[0].complete();
-    await reads[0].promise;
-    await laterTask();
-    expect([runs, reads.length]).toEqual([['a', 'a'], 2]);
-  });
+  it.each(kAnyGaps)(
+    'keeps a second tap %i ms later and hears it once the read led to nothing',
+    async (gap) => {
+      const { runs, el, reads } = reader(false);
+      el('a').click();
+      await later(gap);
+      el('a').click();
+      el('a').click();
+      expect(runs).toEqual(['a']);
+      reads[0].complete();
+      await reads[0].promise;
+      await laterTask();
+      expect([runs, reads.length]).toEqual([['a', 'a'], 2]);
+    },
+  );
 
   it.each([
     ['a page', () => void holdOpening(new Completer<void>().promise)],
@@ -397,13 +405,46 @@ describe('a tap that waits on a read or on code', () => {
     await vi.waitFor(() => expect(el('a').hasAttribute('data-tap-held')).toBe(isTapHeld(el('a'))));
   });
 
-  it('hears a tap past the window at once, the first still waiting', async () => {
-    const { runs, el, reads } = reader(true);
+  it('marks its control while the read is on its way past the window, and hears a tap once it led to nothing', async () => {
+    const { runs, el, reads } = reader(false);
     el('a').click();
-    await pastWindow();
+    await later(2000);
+    expect([isTapHeld(el('a')), el('a').hasAttribute('data-tap-held')]).toEqual([true, true]);
+    reads[0].complete();
+    await reads[0].promise;
+    await laterTask();
+    expect([isTapHeld(el('a')), el('a').hasAttribute('data-tap-held')]).toEqual([false, false]);
     el('a').click();
     expect([runs, reads.length]).toEqual([['a', 'a'], 2]);
   });
+
+  it.each([
+    ['a hand-over to the host', 'handOver'],
+    ['a dialog', 'dialog'],
+  ] as const)(
+    'drops a second tap past the window when the answer to a state write it waited on opened %s',
+    async (_, kind) => {
+      writes.set('/live/reserve', { kind: 'repeatable' });
+      const sent: Completer<void>[] = [];
+      let opened = 0;
+      const { runs, el } = control('<button data-name="reserve">Reserve</button>', () => {
+        const answer = new Completer<void>();
+        sent.push(answer);
+        void holdTap(holdRequest('/live/reserve', answer.promise)).then(() => {
+          opened++;
+          if (kind === 'handOver') void holdHandOver(new Completer<void>().promise);
+          else void holdOpening(new Completer<void>().promise);
+        });
+      });
+      el('reserve').click();
+      await later(900);
+      el('reserve').click();
+      sent[0].complete();
+      await sent[0].promise;
+      await laterTask();
+      expect([runs, sent.length, opened]).toEqual([['reserve'], 1, 1]);
+    },
+  );
 
   it('takes two clicks in one task for one tap, whatever its read leads to', async () => {
     const { runs, el, reads } = reader(true);
@@ -572,11 +613,6 @@ describe("a double tap's second tap on what the first opened under the finger", 
     ['at another spot', { x: 40 + kTapSpotRadius + 1, y: 20 }, {}],
     ['when the first tap opened nothing (the row was there)', { x: 40, y: 20 }, { opens: false }],
     ['when the first tap only read (the row was there)', { x: 40, y: 20 }, { opens: false, reads: true }],
-    [
-      'on a control that repeats on purpose',
-      { x: 40, y: 20 },
-      { rowHtml: `<div ${kTapFree}><button data-name="row">1</button></div>` },
-    ],
   ])('acts %s', async (_, at, opts) => {
     const { runs, el } = opener(opts);
     if (opts.opens === false)
@@ -586,6 +622,87 @@ describe("a double tap's second tap on what the first opened under the finger", 
     await later(120);
     tapAt(el('row'), at.x, at.y, at.detail ?? 2);
     expect(runs).toEqual(['code', 'row']);
+  });
+
+  it.each(kGaps)(
+    'is dropped %i ms later on a control that repeats on purpose (a gift cell), and such a control there all along acts',
+    async (gap) => {
+      const { runs, el } = opener({
+        rowHtml: `<div ${kTapFree}><button data-name="row">gift</button></div>`,
+      });
+      el('code').insertAdjacentHTML('beforebegin', `<button ${kTapFree} data-name="like">♥</button>`);
+      place(el('like'), 20, 100);
+      tapAt(el('code'), 40, 20);
+      await later(gap);
+      tapAt(el('row'), 40, 20, 2);
+      tapAt(el('like'), 40, 120, 1);
+      await later(100);
+      tapAt(el('like'), 40, 120, 2);
+      expect(runs).toEqual(['code', 'like', 'like']);
+    },
+  );
+
+  /** "Follow" sends a state write; once answered it goes, and "Anchor" stretches over its place. */
+  function follow() {
+    writes.set('/live/follow', { kind: 'repeatable' });
+    const answer = new Completer<void>();
+    const { runs, el } = control(
+      '<button data-name="anchor">Anchor</button><button data-name="follow">Follow</button>',
+      () => {
+        if (runs.at(-1) !== 'follow') return;
+        void holdRequest('/live/follow', answer.promise).then(() => {
+          el('follow').remove();
+          place(el('anchor'), 0, 0, 120);
+        });
+      },
+    );
+    place(el('anchor'), 0, 0, 60);
+    place(el('follow'), 70, 0, 50);
+    return { runs, el, answer };
+  }
+
+  it.each(kGaps)(
+    'is dropped %i ms later on a control that took the place of one that went with the answer',
+    async (gap) => {
+      const { runs, el, answer } = follow();
+      tapAt(el('follow'), 90, 20);
+      answer.complete();
+      await answer.promise;
+      await later(gap);
+      tapAt(el('anchor'), 90, 20, 2);
+      expect(runs).toEqual(['follow']);
+      await later(kTapWindowMs);
+      tapAt(el('anchor'), 90, 20, 1);
+      expect(runs).toEqual(['follow', 'anchor']);
+    },
+  );
+
+  it('acts on a control whose write is not answered yet, and on one drawn again in its own place', async () => {
+    const { runs, el } = follow();
+    tapAt(el('follow'), 90, 20);
+    await later(150);
+    tapAt(el('follow'), 90, 20, 2);
+    expect(runs).toEqual(['follow', 'follow']);
+    // A like's answer draws its button again for the new state, in the same place.
+    writes.set('/post/sendLike', { kind: 'repeatable' });
+    const liked = new Completer<void>();
+    const box = document.body.appendChild(document.createElement('div'));
+    const draw = () => {
+      box.innerHTML = '<button data-name="like">♥</button>';
+      place(el('like'), 200, 0);
+    };
+    draw();
+    box.addEventListener('click', () => {
+      runs.push('like');
+      void holdRequest('/post/sendLike', liked.promise).then(draw);
+    });
+    await pastWindow();
+    tapAt(el('like'), 220, 20);
+    liked.complete();
+    await liked.promise;
+    await later(150);
+    tapAt(el('like'), 220, 20, 2);
+    expect(runs).toEqual(['follow', 'follow', 'like', 'like']);
   });
 
   it('acts once what the first opened has closed, and for a click by keys or a script', async () => {

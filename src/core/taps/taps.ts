@@ -5,11 +5,11 @@ import { watchChannelCalls } from '../../platform/channel/ChannelHub';
 // a write that must not go twice holds its control for the double-tap window after it and while
 // that is on its way or showing: a second activation of that control is dropped before any
 // handler sees it. A tap that only changed what the page shows (a character, a tab, a toggle) is
-// heard again at once. A tap waiting on a read or on code may still open something: the second tap
-// of a double tap meanwhile is kept, and once the first's work has settled it is dropped when the
-// first opened something, else heard. Other controls are never held. The chokepoints (page stack,
-// popups, overlays, the host exit, the request client, the host channel) attach what they start to
-// the tap being handled, so no page needs a guard of its own.
+// heard again at once. A tap waiting on a read or on code may still open something with its
+// answer: a second tap of its control meanwhile, at any gap, is kept, and once the first's work has
+// settled it is dropped when the first opened something, else heard. Other controls are never
+// held. The chokepoints (page stack, popups, overlays, the host exit, the request client, the host
+// channel) attach what they start to the tap being handled, so no page needs a guard of its own.
 
 /** Where a tap lands: the nearest control around the target, else the target itself. */
 const kControl = [
@@ -156,6 +156,8 @@ class TapState implements Tap {
   waits = 0;
   /** A second tap of the same control that came while this one waited. */
   kept: Kept | null = null;
+  /** Whether an answer to what it sent or waited on has come: what the page drew with it is its. */
+  answered = false;
   /** When it came. */
   readonly at = now();
   /**
@@ -163,12 +165,15 @@ class TapState implements Tap {
    * along is not what this tap put under the finger.
    */
   readonly around: ReadonlyMap<Element, DOMRect>;
+  /** Where its own control was when it came (with a spot only). */
+  readonly box: DOMRect | null;
   constructor(
     readonly control: Element,
     /** Where a pointer put it (none for a key, or a script's click). */
     readonly spot: { readonly x: number; readonly y: number } | null,
   ) {
     this.around = spot === null ? new Map() : controlsNear(control.ownerDocument, spot);
+    this.box = spot === null ? null : (this.around.get(control) ?? control.getBoundingClientRect());
   }
 
   inWindow(): boolean {
@@ -183,14 +188,26 @@ class TapState implements Tap {
 
   /**
    * True when `control`, another than this tap's, is at this tap's spot within its window while
-   * what the tap opened is showing, and was not there when the tap came (it was not in the
-   * document, or elsewhere): the second tap of a person's double tap, on what the first put there.
+   * what the tap opened is showing, or once an answer to what it sent has come, and was not there
+   * when the tap came (it was not in the document, or elsewhere): the second tap of a person's
+   * double tap, on what the first put there (a sheet's row, the button that took the place of one
+   * that went with the answer).
    */
   putUnder(control: Element, at: { x: number; y: number }): boolean {
     const spot = this.spot;
-    if (spot === null || (this.holds === 0 && !this.grouped) || !this.inWindow()) return false;
+    if (spot === null || !this.inWindow()) return false;
+    const showing = this.holds > 0 || this.grouped;
+    if (!showing && !this.answered) return false;
     if (this.control.contains(control) || control.contains(this.control)) return false;
     if (Math.hypot(at.x - spot.x, at.y - spot.y) > kTapSpotRadius) return false;
+    // The tap's own control drawn again in its place (a like's button for its new state) is it.
+    if (
+      !showing &&
+      !this.control.isConnected &&
+      this.box &&
+      sameBox(this.box, control.getBoundingClientRect())
+    )
+      return false;
     const was = this.around.get(control);
     return was === undefined || !containsSpot(was, at);
   }
@@ -201,15 +218,10 @@ class TapState implements Tap {
   }
 
   /**
-   * Waiting on a read or code it started, within its window: the second tap of a double tap is
-   * kept. A tap after the window is a person's next one, heard as a new tap.
+   * Waiting on a read or code it started (no longer than the bound): a second tap of its control,
+   * however late, is kept until what the first does with the answer is known.
    */
   get waiting(): boolean {
-    return this.waits > 0 && this.inWindow();
-  }
-
-  /** Whether a kept tap still waits for what this one waits on (no longer than the bound). */
-  get keeps(): boolean {
     return this.waits > 0 && now() - this.at < kKeptTapBoundMs;
   }
 }
@@ -236,6 +248,15 @@ function controlsNear(doc: Document, spot: { x: number; y: number }): Map<Elemen
 
 function containsSpot(box: DOMRect, at: { x: number; y: number }): boolean {
   return at.x >= box.left - 1 && at.x <= box.right + 1 && at.y >= box.top - 1 && at.y <= box.bottom + 1;
+}
+
+function sameBox(a: DOMRect, b: DOMRect): boolean {
+  return (
+    Math.abs(a.left - b.left) <= 1 &&
+    Math.abs(a.top - b.top) <= 1 &&
+    Math.abs(a.right - b.right) <= 1 &&
+    Math.abs(a.bottom - b.bottom) <= 1
+  );
 }
 
 let ambient: TapState | null = null;
@@ -277,7 +298,7 @@ function decideKept(tap: TapState): void {
     keeping.delete(tap);
     return;
   }
-  if (tap.keeps) return;
+  if (tap.waiting) return;
   tap.kept = null;
   keeping.delete(tap);
   letGo(tap);
@@ -336,7 +357,10 @@ function attach<P extends Promise<unknown>>(work: P, opens: boolean): P {
   if (lastTap(tap.control) === tap) mark(tap, true);
   const settled = () => {
     if (opens) tap.holds--;
-    else tap.waits--;
+    else {
+      tap.waits--;
+      tap.answered = true;
+    }
     setAmbient(tap);
     letGo(tap);
   };
@@ -363,6 +387,22 @@ export function holdTap<P extends Promise<unknown>>(work: P): P {
  */
 export function holdOpening<P extends Promise<unknown>>(work: P): P {
   return attach(work, true);
+}
+
+/**
+ * The tap being handled sent `work`, a write that sets a state (a like, a follow): it holds
+ * nothing, and a tap a person means again is heard at once; what the page draws with its answer
+ * under the finger (the button that takes the place of one that went) is the tap's, so the second
+ * tap of a double tap does not press it. Answers `work` itself; outside a tap it does nothing.
+ */
+export function noteAnswer<P extends Promise<unknown>>(work: P): P {
+  const tap = ambient;
+  if (tap === null) return work;
+  const answered = () => {
+    tap.answered = true;
+  };
+  work.then(answered, answered);
+  return work;
 }
 
 /**
@@ -421,6 +461,11 @@ function letGo(tap: TapState): void {
   if (lastTap(tap.control) !== tap) return;
   if (tap.holds > 0 || tap.kept !== null) return;
   if (tap.fresh) return;
+  if (tap.waiting) {
+    const bound = laterTask(() => letGo(tap), Math.max(0, kKeptTapBoundMs - (now() - tap.at)));
+    (bound as { unref?: () => void }).unref?.();
+    return;
+  }
   const left = kTapWindowMs - (now() - tap.at);
   const marked = tap.opened || tap.waits > 0 || tap.control.hasAttribute(kTapGroup);
   if (marked && left > 0 && left <= kTapWindowMs) laterTask(() => letGo(tap), left);
@@ -481,8 +526,15 @@ function drop(e: Event): void {
  * tap waits on a read or code. Otherwise the event is a new tap.
  */
 function onActivation(e: Event, control: Element): void {
-  if (control.closest(`[${kTapFree}]`) !== null) return;
   const spot = spotOf(e);
+  // Only a click the browser counts as the second of a double click (its `detail`, from the
+  // platform's own double-tap timing and distance): a deliberate tap on what just opened is heard.
+  // It holds for every control, a gift cell that slid under the finger too.
+  const second = spot !== null && (e as MouseEvent).detail >= 2;
+  if (control.closest(`[${kTapFree}]`) !== null) {
+    if (second && lastPointerTap?.putUnder(control, spot)) drop(e);
+    return;
+  }
   const last = lastTap(control);
   // The click a key handler gives the control its key tapped, in that key's task, is that tap's
   // own action (a wheel's step pressed by Enter), not a second tap.
@@ -501,9 +553,6 @@ function onActivation(e: Event, control: Element): void {
     }
     return;
   }
-  // Only a click the browser counts as the second of a double click (its `detail`, from the
-  // platform's own double-tap timing and distance): a deliberate tap on what just opened is heard.
-  const second = spot !== null && (e as MouseEvent).detail >= 2;
   if (second && lastPointerTap?.putUnder(control, spot)) return drop(e);
   const tap = new TapState(control, spot);
   tap.byKey = e.type === 'keydown';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { clock, useObservableValue } from '../../core';
+import { clock, holdTap, useObservableValue } from '../../core';
 import { showToast } from '../../kit';
 import { ControllerRegistry } from '../controller/ControllerRegistry';
 import { CountDownContrller } from '../controller/CountDownContrller';
@@ -34,7 +34,9 @@ export async function reserveLive(
 ): Promise<void> {
   const channel = str(c.liveDetail?.channelId);
   LiveTracking.trackClickReserve(channel, c.liveId, String(c.liveStatus));
-  const error = await c.reserveState(1, c.liveId, l10n);
+  // The tap waits on the answer: the reminder (or the calendar's permission) it goes on to is the
+  // tap's, so a second tap meanwhile asks for no second one.
+  const error = await holdTap(c.reserveState(1, c.liveId, l10n));
   if (!shown()) return;
   if (error !== '') {
     toast(error);
@@ -52,7 +54,7 @@ export async function cancelReservation(
   shown: () => boolean,
   toast: (text: string) => void,
 ): Promise<void> {
-  const error = await c.reserveState(2, c.liveId, l10n);
+  const error = await holdTap(c.reserveState(2, c.liveId, l10n));
   if (!shown()) return;
   if (error !== '') {
     toast(error);

@@ -198,14 +198,18 @@ describe('order cards', () => {
     expect(stack.entries.value.map((e) => e.name)).toEqual([expect.any(String), 'SelectSignatureStylePage']);
   });
 
-  it('asks for the deposit items once per tap in flight, then opens the fee page or tells why not', async () => {
+  it('asks for the deposit items one tap at a time, then opens the fee page or tells why not', async () => {
     Request.reset();
     Request.instance.rebase(new VeloraHost('base', 'dev'), {
       repInterceptor: new VeloraRepInterceptor(true),
     });
     let items: unknown = [];
+    let asking = 0;
+    let mostAsking = 0;
     const fake = fakeAdapter(async () => {
+      mostAsking = Math.max(mostAsking, ++asking);
       await new Promise((r) => setTimeout(r, 5));
+      asking--;
       return { body: { error_code: 0, data: { items_list_info: items } } };
     });
     Request.instance.call(VeloraHost).client.adapter = fake.adapter;
@@ -215,8 +219,10 @@ describe('order cards', () => {
     const card = screen.getByTestId('finance-order');
     fireEvent.click(card);
     fireEvent.click(card);
-    await vi.waitFor(() => expect(shown).toEqual(['当前订单异常无法支付，请联系您的顾问。']));
-    expect(fake.calls).toHaveLength(1);
+    // The second tap waits for the first's ask, and is heard once that opened nothing.
+    const cannotPay = '当前订单异常无法支付，请联系您的顾问。';
+    await vi.waitFor(() => expect(shown).toEqual([cannotPay, cannotPay]));
+    expect([fake.calls.length, mostAsking]).toEqual([2, 1]);
     items = 'x';
     fireEvent.click(card);
     await vi.waitFor(() => expect(shown.at(-1)).toBe('请求失败，请稍后再试'));
