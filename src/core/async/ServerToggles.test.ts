@@ -117,6 +117,25 @@ describe('a toggle known by its last choice', () => {
     expect(w.settled).toEqual([true]);
   });
 
+  it.each([
+    ['one tap', [{ apply: 10, answer: 300 }], 1, ['taken']],
+    ['a double tap', [{ apply: 10, answer: 300 }], 2, ['superseded', 'taken']],
+    [
+      'a triple tap while the first is held',
+      [{ apply: 10, answer: 900 }],
+      3,
+      ['superseded', 'superseded', 'taken'],
+    ],
+    ['a failure', [{ apply: 0, answer: 300, fails: true }], 1, ['failed']],
+    // The second tap undid the first before it failed: the server holds what it asked for already.
+    ['a failure undone', [{ apply: 0, answer: 300, fails: true }], 2, ['superseded', 'unchanged']],
+  ] as const)('tells each choice how it ended: %s', async (_name, plans, taps, kinds) => {
+    const w = world((n) => plans[Math.min(n, plans.length - 1)]);
+    const outcomes = Array.from({ length: taps }, () => w.toggles.flip('post', w.face()));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect((await Promise.all(outcomes)).map((o) => o.kind)).toEqual(kinds);
+  });
+
   it.each([100, 250, 400, 700, 1000])(
     'ends where the server is after taps %i ms apart, answers 600 ms late',
     async (gap) => {

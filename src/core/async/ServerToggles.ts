@@ -4,6 +4,17 @@ export interface ToggleFace {
   readonly count: number;
 }
 
+/**
+ * How one choice ended: `taken` when the server answered that it holds it, `failed` when its
+ * request failed (the answer, none when it threw), `superseded` when a later choice came first,
+ * `unchanged` when the server already held it and nothing was sent for it.
+ */
+export type ToggleOutcome<A> =
+  | { readonly kind: 'taken' }
+  | { readonly kind: 'failed'; readonly answer: A | undefined }
+  | { readonly kind: 'superseded' }
+  | { readonly kind: 'unchanged' };
+
 export interface ServerTogglesOptions<A extends { readonly ok: boolean }> {
   /** Asks the server to set the item to `on`; `ok` in the answer says that it did. */
   send(key: string, on: boolean): Promise<A>;
@@ -23,7 +34,9 @@ interface Item {
   sending: boolean;
   // Whether the last answer was a success: only then has the server taken the last choice.
   taken: boolean;
-  waiters: (() => void)[];
+  // The last choice's caller; an earlier one is told it was superseded.
+  waiter?: (outcome: ToggleOutcome<unknown>) => void;
+  failure?: { answer: unknown };
 }
 
 const countOf = (from: ToggleFace, on: boolean) => from.count + Number(on) - Number(from.on);
@@ -41,13 +54,17 @@ export class ServerToggles<A extends { readonly ok: boolean }> {
   constructor(private readonly options: ServerTogglesOptions<A>) {}
 
   /** The person chose `on` for `key`; `now` is what the item shows, read when none is under way. */
-  choose(key: string, on: boolean, now: ToggleFace): Promise<void> {
+  choose(key: string, on: boolean, now: ToggleFace): Promise<ToggleOutcome<A>> {
     let item = this.items.get(key);
     if (!item) {
-      item = { from: now, confirmed: now.on, chosen: now.on, sending: false, taken: false, waiters: [] };
+      item = { from: now, confirmed: now.on, chosen: now.on, sending: false, taken: false };
       this.items.set(key, item);
     }
-    const done = new Promise<void>((resolve) => item.waiters.push(resolve));
+    item.waiter?.({ kind: 'superseded' });
+    item.failure = undefined;
+    const done = new Promise<ToggleOutcome<A>>((resolve) => {
+      item.waiter = resolve as (outcome: ToggleOutcome<unknown>) => void;
+    });
     if (item.chosen !== on) {
       item.chosen = on;
       this.options.show(key, { on, count: countOf(item.from, on) });
@@ -57,7 +74,7 @@ export class ServerToggles<A extends { readonly ok: boolean }> {
   }
 
   /** Flips what `key` shows. */
-  flip(key: string, now: ToggleFace): Promise<void> {
+  flip(key: string, now: ToggleFace): Promise<ToggleOutcome<A>> {
     return this.choose(key, !(this.items.get(key)?.chosen ?? now.on), now);
   }
 
@@ -82,7 +99,11 @@ export class ServerToggles<A extends { readonly ok: boolean }> {
     if (item.chosen === item.confirmed) {
       this.items.delete(key);
       if (item.taken) this.options.settled?.(key, item.confirmed);
-      for (const w of item.waiters.splice(0)) w();
+      const failure = item.failure;
+      item.waiter?.(
+        failure ? { kind: 'failed', answer: failure.answer } : { kind: item.taken ? 'taken' : 'unchanged' },
+      );
+      item.waiter = undefined;
       return;
     }
     const on = item.chosen;
@@ -95,6 +116,7 @@ export class ServerToggles<A extends { readonly ok: boolean }> {
       } else if (item.chosen === on) {
         item.chosen = item.confirmed;
         this.options.show(key, { on: item.confirmed, count: countOf(item.from, item.confirmed) });
+        item.failure = { answer };
         this.options.failed?.(key, answer, on);
       }
       this.pump(key, item);

@@ -202,7 +202,7 @@ export class CircleBloc extends Cubit<CircleState> {
     this.checkLogin();
     const article = this.state.articles.find((a) => a.articleId === articleId);
     if (!article) return Promise.resolve();
-    return toggles.flip(articleId, face(article));
+    return toggles.flip(articleId, face(article)).then(() => undefined);
   }
 
   private onLikeToggled(articleId: string): Promise<void> {

@@ -206,7 +206,7 @@ export class RoomLoader {
     const key = String(followCustId);
     this.followLives.set(key, liveId);
     const now = { on: d.isFollow === 1, count: r.anchorNumbers?.followerCnt ?? 0 };
-    return this.follows.choose(key, type === 1, now);
+    return this.follows.choose(key, type === 1, now).then(() => undefined);
   }
 
   changeLocalFollowStatus(type: number): void {

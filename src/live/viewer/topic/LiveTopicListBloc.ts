@@ -295,7 +295,8 @@ export class LiveTopicListBloc extends Cubit<LiveTopicListState> {
   toggleReserve(liveId: number): Promise<void> {
     const record = this.state.items.find((i) => i.liveId === liveId);
     if (!record) return Promise.resolve();
-    return this.reservations.flip(String(liveId), { on: record.isJoinLive === 1, count: record.reserveNum });
+    const now = { on: record.isJoinLive === 1, count: record.reserveNum };
+    return this.reservations.flip(String(liveId), now).then(() => undefined);
   }
 
   protected override onClose(): void {
