@@ -35,7 +35,7 @@ export async function reserveLive(
   const channel = str(c.liveDetail?.channelId);
   LiveTracking.trackClickReserve(channel, c.liveId, String(c.liveStatus));
   const error = await c.reserveState(1, c.liveId, l10n);
-  if (!shown()) return;
+  if (!shown() || error === undefined) return;
   if (error !== '') {
     toast(error);
     return;
@@ -53,7 +53,7 @@ export async function cancelReservation(
   toast: (text: string) => void,
 ): Promise<void> {
   const error = await c.reserveState(2, c.liveId, l10n);
-  if (!shown()) return;
+  if (!shown() || error === undefined) return;
   if (error !== '') {
     toast(error);
     return;
