@@ -17,8 +17,12 @@ const kinds = [
 ] as const;
 const orders = [
   // The first applied 1.5 s after it came: a second sent at once would be applied before it.
-  { name: 'the first held until the second would land', hold: { applyAfterMs: 1500, delayMs: 0 } },
-  { name: 'answers in order', hold: { delayMs: 900 } },
+  {
+    name: 'the first held until the second would land',
+    hold: { applyAfterMs: 1500, delayMs: 0 },
+    heldMs: 1500,
+  },
+  { name: 'answers in order', hold: { delayMs: 900 }, heldMs: 900 },
 ] as const;
 
 const feedUrl = () => `${standInUrls().api}/vcms3.0/article/getMomentList?city_id=12&page=1&page_size=10`;
@@ -104,10 +108,14 @@ for (const kind of kinds) {
           .toBe(false);
         await expect(control).toHaveAttribute('aria-pressed', 'false');
         if (count !== null) await expect(post.getByTestId('circle-like-count')).toHaveText(count);
-        for (let i = 1; i < calls.length; i++)
-          expect(calls[i].sent, 'a request leaves once the one before was answered').toBeGreaterThanOrEqual(
-            calls[i - 1].ended!,
-          );
+        // The first answer is held `heldMs` at the server: the second leaves no sooner (less what
+        // the server's timer and the browser's events may be off by; a second sent at once leaves
+        // about 120 ms after the first).
+        if (calls.length > 1)
+          expect(
+            calls[1].sent - calls[0].sent,
+            'the second request leaves once the first was answered',
+          ).toBeGreaterThan(order.heldMs - 200);
       } finally {
         const q = `path=${encodeURIComponent(kind.path)}&query=${encodeURIComponent(JSON.stringify(scope.query))}&headers=${encodeURIComponent(JSON.stringify(scope.headers))}`;
         await fetch(`${standInUrls().api}/__faults?${q}`, { method: 'DELETE' });
