@@ -128,11 +128,11 @@ window.__liveRoom = {
   },
   load: () => controller.getLiveRoomConfigData(liveId, '0', l10n),
   async reserve() {
-    const error = await controller.reserveState(1, liveId, l10n);
+    const error = (await controller.reserveState(1, liveId, l10n)) ?? '';
     return { error, reminded: error === '' && (await controller.addLiveCalendarEvent(l10n)) };
   },
   async cancelReservation() {
-    const error = await controller.reserveState(2, liveId, l10n);
+    const error = (await controller.reserveState(2, liveId, l10n)) ?? '';
     if (error === '') await controller.removeCalendarEvents();
     return error;
   },

@@ -37,7 +37,7 @@ async function openCircle(
   const shot = async (name: string) => {
     if (shots) await page.locator(`iframe[data-engine="${id}"]`).screenshot({ path: `${shots}/${name}.png` });
   };
-  return { id, frame, shot };
+  return { id, frame, shot, userId };
 }
 
 const posts = (frame: Frame) => frame.getByTestId('circle-post');
@@ -53,7 +53,6 @@ async function fault(path: string, f: Record<string, unknown>) {
 }
 
 test.describe('friends circle', () => {
-  // The refused-like fault is the stand-in's, for every engine: the tests take turns.
   test.describe.configure({ mode: 'serial' });
   test.use({ viewport: { width: 900, height: 900 } });
 
@@ -125,16 +124,24 @@ test.describe('friends circle', () => {
   });
 
   test('a refused like comes back with the server message', async ({ page }) => {
-    const { frame } = await openCircle(page, { city: 5, label: 'Bristol' });
-    await fault('/vcms3.0/customer/sendLike', { businessError: { code: 2, message: 'Like refused' } });
-    const like = posts(frame).nth(1).getByTestId('circle-like');
-    const before = await like.getAttribute('aria-pressed');
-    await like.click();
-    await expect(frame.getByText('Like refused')).toBeVisible();
-    await expect(like).toHaveAttribute('aria-pressed', before!);
-    await fetch(`${standInUrls().api}/__faults?path=${encodeURIComponent('/vcms3.0/customer/sendLike')}`, {
-      method: 'DELETE',
+    const { frame, userId } = await openCircle(page, { city: 5, label: 'Bristol' });
+    // This engine's customer alone: a fault of the path for every engine, and its clearing by the
+    // path, would refuse or let through the likes of the other like walks running beside it.
+    const scope = { headers: { 'x-drovik-cust-id': userId } };
+    await fault('/vcms3.0/customer/sendLike', {
+      ...scope,
+      businessError: { code: 2, message: 'Like refused' },
     });
+    try {
+      const like = posts(frame).nth(1).getByTestId('circle-like');
+      const before = await like.getAttribute('aria-pressed');
+      await like.click();
+      await expect(frame.getByText('Like refused')).toBeVisible();
+      await expect(like).toHaveAttribute('aria-pressed', before!);
+    } finally {
+      const q = `path=${encodeURIComponent('/vcms3.0/customer/sendLike')}&headers=${encodeURIComponent(JSON.stringify(scope.headers))}`;
+      await fetch(`${standInUrls().api}/__faults?${q}`, { method: 'DELETE' });
+    }
   });
 
   test('an empty city shows the empty view without a banner', async ({ page }) => {

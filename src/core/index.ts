@@ -27,6 +27,7 @@ export * from './async/nextTask';
 export * from './async/afterFirstPaint';
 export * from './async/afterDataPaint';
 export * from './async/SerialRunner';
+export * from './async/ServerToggles';
 export * from './security';
 export * from './exits';
 export * from './exception';

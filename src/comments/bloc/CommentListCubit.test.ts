@@ -220,17 +220,42 @@ describe('review list holder', () => {
     expect(cubit.state.f.sortType).toBe(3);
   });
 
-  it('likes and unlikes at once, logs a failed like, and reports with the review id', async () => {
+  it('likes at once, puts back and logs a failed like, sends a tap only after the one before, and reports with the review id', async () => {
     answers['houseSearchV6/comments'] = () =>
       page([{ cust_id: 1, cmt_list: [review(7, 'x', { star_data: { star_num: 2 } })] }], 0);
-    answers['houseComments/starCmt'] = fail;
+    let refuse!: () => void;
+    const refused = new Promise<void>((r) => (refuse = r));
+    answers['houseComments/starCmt'] = async () => {
+      await refused;
+      return fail();
+    };
     const cubit = make();
     await cubit.loadFirstFrame();
-    await cubit.supportComment('7');
-    expect(cubit.state.f.commentList[0].cmtList[0].starData).toMatchObject({ selfStar: true, starNum: 3 });
-    await cubit.supportComment('7');
-    expect(cubit.state.f.commentList[0].cmtList[0].starData).toMatchObject({ selfStar: false, starNum: 2 });
+    const star = () => cubit.state.f.commentList[0].cmtList[0].starData;
+    const liked = cubit.supportComment('7');
+    await vi.waitFor(() => expect(star()).toMatchObject({ selfStar: true, starNum: 3 }));
+    refuse();
+    await liked;
+    expect(star()).toMatchObject({ selfStar: false, starNum: 2 });
     expect(logs.some((l) => l.includes('like of review 7 failed'))).toBe(true);
+    // The same request both ways: a like then an unlike while the first is under way is one
+    // request for each, in turn, and the mark ends where the server has it.
+    let sent = 0;
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    answers['houseComments/starCmt'] = async () => {
+      sent++;
+      if (sent === 1) await held;
+      return ok({});
+    };
+    const like = cubit.supportComment('7');
+    await vi.waitFor(() => expect(sent).toBe(1));
+    const unlike = cubit.supportComment('7');
+    await vi.waitFor(() => expect(star()).toMatchObject({ selfStar: false, starNum: 2 }));
+    expect(sent).toBe(1);
+    release();
+    await Promise.all([like, unlike]);
+    expect([sent, star().selfStar, star().starNum]).toEqual([2, false, 2]);
     await cubit.reportComment(cubit.state.f.commentList[0].cmtList[0]);
     await flush();
     expect(links).toContain('velora://reportPage?type=8&id=7');

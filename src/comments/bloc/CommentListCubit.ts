@@ -11,6 +11,8 @@ import {
   hostLink,
   veloraLog,
   openHostExit,
+  ServerToggles,
+  type ApiResult,
   type CheckedWrite,
   type JsonMap,
 } from '../../core';
@@ -323,32 +325,38 @@ export class CommentListCubit extends Cubit<CommentListState> {
     this.set({ commentList: list });
   }
 
+  // Each review's "helpful" shows the last tap at once; its requests go one at a time. The request
+  // is the same both ways (the server flips the review's mark), and one goes only when the choice
+  // differs from what the server confirmed, so each flips it to the choice.
+  private readonly helpful = new ServerToggles<ApiResult<unknown>>({
+    send: (commentId) => this.request.supportComment(commentId),
+    show: (commentId, face) => {
+      if (this.isClosed) return;
+      this.likesDuringLoad?.set(commentId, face.on);
+      const starData = new StarData({ selfStar: face.on, starNum: face.count });
+      const list = this.state.f.commentList.map((g) =>
+        g.copyWith(g.cmtList.map((c) => (String(c.commentId) === commentId ? c.copyWith({ starData }) : c))),
+      );
+      this.set({ commentList: list });
+    },
+    failed: (commentId, r) => {
+      veloraLog(
+        tag,
+        'warning',
+        `like of review ${commentId} failed: ${r && !r.ok ? r.trace.code : 'thrown'}`,
+      );
+    },
+  });
+
   async supportComment(commentId: string): Promise<void> {
     if (!(await this.login())) return;
     const review = this.state.f.commentList
       .flatMap((g) => g.cmtList)
       .find((c) => String(c.commentId) === commentId);
     if (!review) return;
-    this.track('VL_01860', {
-      house_id: this.houseId,
-      comment_id: commentId,
-      userful: !review.starData.selfStar,
-    });
-    const list = this.state.f.commentList.map((g) =>
-      g.copyWith(
-        g.cmtList.map((c) => {
-          if (String(c.commentId) !== commentId) return c;
-          const selfStar = !c.starData.selfStar;
-          this.likesDuringLoad?.set(commentId, selfStar);
-          return c.copyWith({
-            starData: new StarData({ selfStar, starNum: c.starData.starNum + (selfStar ? 1 : -1) }),
-          });
-        }),
-      ),
-    );
-    this.set({ commentList: list });
-    const r = await this.request.supportComment(commentId);
-    if (!r.ok) veloraLog(tag, 'warning', `like of review ${commentId} failed: ${r.trace.code}`);
+    const { selfStar, starNum } = review.starData;
+    this.track('VL_01860', { house_id: this.houseId, comment_id: commentId, userful: !selfStar });
+    await this.helpful.flip(commentId, { on: selfStar, count: starNum });
   }
 
   async supportAI(isUseful: boolean): Promise<void> {

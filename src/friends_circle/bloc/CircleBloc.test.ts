@@ -156,24 +156,40 @@ describe('feed holder', () => {
     expect(groups.map((g) => g.city)).toEqual([12, 1]);
   });
 
-  it('rolls back each of two quick like taps to what its own tap saw', async () => {
+  it('shows each like tap at once, sends the next once the one before is answered, and puts back what the server confirmed', async () => {
     const { bloc, toggles, checkLogin } = await loaded(['a']);
     void bloc.add({ type: 'LikeToggled', articleId: 'a' });
     expect(bloc.state.articles[0]).toMatchObject({ isLike: true, likeCnt: 1 });
     void bloc.add({ type: 'LikeToggled', articleId: 'a' });
     expect(bloc.state.articles[0]).toMatchObject({ isLike: false, likeCnt: 0 });
+    expect(checkLogin).toHaveBeenCalledTimes(2);
+    expect(toggles.map((t) => [t.kind, t.on])).toEqual([['like', true]]);
+    toggles[0].answer.resolve(new ApiOK(true));
+    await settle();
     expect(toggles.map((t) => [t.kind, t.on])).toEqual([
       ['like', true],
       ['like', false],
     ]);
-    expect(checkLogin).toHaveBeenCalledTimes(2);
+    expect(bloc.state.articles[0]).toMatchObject({ isLike: false, likeCnt: 0 });
     toggles[1].answer.resolve(fail('second refused'));
     await settle();
     expect(bloc.state.articles[0]).toMatchObject({ isLike: true, likeCnt: 1 });
     expect(bloc.state.toastMessage).toBe('second refused');
-    toggles[0].answer.resolve(fail('first refused'));
+  });
+
+  it('keeps a like under way over a page that lists the post again', async () => {
+    const { bloc, toggles, lists } = await loaded(['a']);
+    void bloc.add({ type: 'LikeToggled', articleId: 'a' });
+    void bloc.add({ type: 'CircleFetched' });
     await settle();
-    expect(bloc.state.articles[0]).toMatchObject({ isLike: false, likeCnt: 0 });
+    lists[1].answer.resolve(
+      new ApiOK({ list: [articleFromJson({ article_id: 'a', like_cnt: 5 })], currentPage: 1, lastPage: 1 }),
+    );
+    await settle();
+    expect(bloc.state.articles[0]).toMatchObject({ isLike: true, likeCnt: 6 });
+    toggles[0].answer.resolve(new ApiOK(true));
+    await settle();
+    expect(bloc.state.articles[0]).toMatchObject({ isLike: true, likeCnt: 6 });
   });
 
   it.each([

@@ -1,4 +1,12 @@
-import { Cubit, errorText, failureText, veloraLog, type ApiResult } from '../../core';
+import {
+  Cubit,
+  errorText,
+  failureText,
+  ServerToggles,
+  veloraLog,
+  type ApiResult,
+  type ToggleFace,
+} from '../../core';
 import type { CircleCity } from '../FriendsCircleConfig';
 import { copyArticle, type Article, type CircleListResult } from '../models/Article';
 import type { RentalGroup } from '../models/RentalGroup';
@@ -26,7 +34,7 @@ export function applyGroupCityName(group: RentalGroup, cityName: string): Rental
 }
 
 /**
- * The feed of one city: pages, the banner, optimistic likes and collects. Handlers run side by
+ * The feed of one city: pages, the banner, likes and collects known by the last tap. Handlers run side by
  * side except the banner's, which run one after another.
  */
 export class CircleBloc extends Cubit<CircleState> {
@@ -73,7 +81,7 @@ export class CircleBloc extends Cubit<CircleState> {
       if (logged) log(`[CircleBloc] _onFetched: 成功, ${ret.data.list.length}条`);
       this.update({
         status: 'loaded',
-        articles: ret.data.list,
+        articles: ret.data.list.map((a) => this.withChoices(a)),
         currentPage: ret.data.currentPage,
         hasMore: ret.data.currentPage < ret.data.lastPage,
       });
@@ -108,7 +116,7 @@ export class CircleBloc extends Cubit<CircleState> {
       if (generation !== this.generation) return true;
       if (!ret.ok) return false;
       this.update({
-        articles: [...this.state.articles, ...ret.data.list],
+        articles: [...this.state.articles, ...ret.data.list.map((a) => this.withChoices(a))],
         currentPage: ret.data.currentPage,
         hasMore: ret.data.currentPage < ret.data.lastPage,
       });
@@ -152,44 +160,56 @@ export class CircleBloc extends Cubit<CircleState> {
     }
   }
 
-  private async toggle(
-    articleId: string,
-    flip: (a: Article) => Article,
-    restore: (now: Article, before: Article) => Article,
-    send: (a: Article) => Promise<ApiResult<boolean>>,
-  ): Promise<void> {
-    this.checkLogin();
-    const at = this.state.articles.findIndex((a) => a.articleId === articleId);
-    if (at < 0) return;
-    const before = this.state.articles[at];
-    const next = flip(before);
-    this.update({ articles: this.state.articles.map((a, i) => (i === at ? next : a)) });
-    const ret = await send(next);
-    if (ret.ok) return;
-    // The list may have changed meanwhile: restore the post by its id, if it is still shown.
-    const list = this.state.articles;
-    const now = list.findIndex((a) => a.articleId === articleId);
-    this.update({
-      articles: now < 0 ? list : list.map((a, i) => (i === now ? restore(a, before) : a)),
-      toastMessage: failureText(ret),
+  private readonly likes = this.serverToggles(
+    (id, on) => this.repository.sendLike(id, on),
+    (a, face) => copyArticle(a, { isLike: face.on, likeCnt: face.count }),
+  );
+  private readonly collects = this.serverToggles(
+    (id, on) => this.repository.sendCollect(id, on),
+    (a, face) => copyArticle(a, { isCollect: face.on }),
+  );
+
+  // Each post's like and collect shows the last tap at once; its requests go one at a time.
+  private serverToggles(
+    send: (articleId: string, on: boolean) => Promise<ApiResult<boolean>>,
+    shown: (a: Article, face: ToggleFace) => Article,
+  ): ServerToggles<ApiResult<boolean>> {
+    return new ServerToggles<ApiResult<boolean>>({
+      send,
+      show: (id, face) => {
+        if (this.isClosed) return;
+        this.update({ articles: this.state.articles.map((a) => (a.articleId === id ? shown(a, face) : a)) });
+      },
+      failed: (_id, ret) => {
+        if (!this.isClosed && ret && !ret.ok) this.update({ toastMessage: failureText(ret) });
+      },
     });
   }
 
+  /** A listed post as the server sent it, with a like or collect still under way over it. */
+  private withChoices(a: Article): Article {
+    const like = this.likes.over(a.articleId, { on: a.isLike, count: a.likeCnt });
+    const collect = this.collects.over(a.articleId, { on: a.isCollect, count: 0 });
+    if (like.on === a.isLike && like.count === a.likeCnt && collect.on === a.isCollect) return a;
+    return copyArticle(a, { isLike: like.on, likeCnt: like.count, isCollect: collect.on });
+  }
+
+  private toggle(
+    articleId: string,
+    toggles: ServerToggles<ApiResult<boolean>>,
+    face: (a: Article) => ToggleFace,
+  ) {
+    this.checkLogin();
+    const article = this.state.articles.find((a) => a.articleId === articleId);
+    if (!article) return Promise.resolve();
+    return toggles.flip(articleId, face(article)).then(() => undefined);
+  }
+
   private onLikeToggled(articleId: string): Promise<void> {
-    return this.toggle(
-      articleId,
-      (a) => copyArticle(a, { isLike: !a.isLike, likeCnt: a.isLike ? a.likeCnt - 1 : a.likeCnt + 1 }),
-      (a, b) => copyArticle(a, { isLike: b.isLike, likeCnt: b.likeCnt }),
-      (a) => this.repository.sendLike(articleId, a.isLike),
-    );
+    return this.toggle(articleId, this.likes, (a) => ({ on: a.isLike, count: a.likeCnt }));
   }
 
   private onCollectToggled(articleId: string): Promise<void> {
-    return this.toggle(
-      articleId,
-      (a) => copyArticle(a, { isCollect: !a.isCollect }),
-      (a, b) => copyArticle(a, { isCollect: b.isCollect }),
-      (a) => this.repository.sendCollect(articleId, a.isCollect),
-    );
+    return this.toggle(articleId, this.collects, (a) => ({ on: a.isCollect, count: 0 }));
   }
 }

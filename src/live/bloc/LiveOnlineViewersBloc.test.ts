@@ -116,21 +116,19 @@ describe('following a viewer', () => {
     expect(shown(bloc)).toEqual([0, 3]);
   });
 
-  it('sends the taps of one viewer one after another; a late failure does not undo a later success', async () => {
+  it('sends one request at a time, none for taps that come back to what is on its way, and a late failure puts back what the server confirmed', async () => {
     vi.useFakeTimers();
     const bloc = await loaded([viewer(3, { followerCnt: 5 })]);
-    let call = 0;
-    const send = answerLive('onLineViewerFollow', () => {
-      call += 1;
-      if (call === 1) return new Promise((r) => setTimeout(() => r(fail('slow')), 50));
-      return Promise.resolve(ok(null));
-    });
+    const send = answerLive(
+      'onLineViewerFollow',
+      () => new Promise((r) => setTimeout(() => r(fail('slow')), 50)),
+    );
     const taps = [1, 2, 3].map(() => bloc.follow(bloc.state.resultData[0]!).catch(() => 'failed'));
     expect(shown(bloc)).toEqual([1, 6]);
     await vi.runAllTimersAsync();
-    expect(await Promise.all(taps)).toEqual(['failed', undefined, undefined]);
-    expect(send.mock.calls.map((c) => c[1])).toEqual(['1', '2', '1']);
-    expect(shown(bloc)).toEqual([1, 6]);
+    expect(await Promise.all(taps)).toEqual([undefined, undefined, 'failed']);
+    expect(send.mock.calls.map((c) => c[1])).toEqual(['1']);
+    expect(shown(bloc)).toEqual([0, 5]);
   });
 
   it('when the last of several taps fails, shows what the server last confirmed', async () => {

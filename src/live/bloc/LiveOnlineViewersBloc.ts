@@ -1,4 +1,4 @@
-import { Cubit, errorText, veloraLog } from '../../core';
+import { Cubit, errorText, ServerToggles, veloraLog, type ApiResult } from '../../core';
 import { ImPlugin } from '../../im/core';
 import type { LiveControllerImpl } from '../controller/LiveControllerImpl';
 import { followQueue } from '../controller/FollowQueue';
@@ -49,10 +49,6 @@ type FollowFields = Pick<OnlineViewerModel, 'isFollow' | 'followerCnt'>;
 /** Loads the online viewers page by page and follows or unfollows them. */
 export class LiveOnlineViewersBloc extends Cubit<LiveOnlineViewersState> {
   private loading = false;
-  private taps = 0;
-  // Per viewer with follow changes under way: the values the server last confirmed (those before
-  // the first tap at the start) and the latest tap, which alone settles what is shown.
-  private readonly following = new Map<string, { confirmed: FollowFields; latest: number }>();
 
   constructor(
     readonly controller: LiveControllerImpl,
@@ -98,40 +94,37 @@ export class LiveOnlineViewersBloc extends Cubit<LiveOnlineViewersState> {
     }
   }
 
+  // Each viewer's follow shows the last tap at once; a customer's requests go one at a time, also
+  // beside the room's anchor follow (the queue), and none when it is what the server confirmed.
+  private readonly follows = new ServerToggles<ApiResult<unknown>>({
+    send: (key, on) => followQueue.run(key, () => this.request.onLineViewerFollow(key, on ? '1' : '2')),
+    show: (key, face) => {
+      if (this.isClosed) return;
+      // A count the list did not have stays absent when the choice comes back to what it had.
+      const absent = this.absentCounts.has(key) && face.count === 0;
+      this.patch(key, {
+        isFollow: face.on ? 1 : 0,
+        followerCnt: absent ? undefined : Math.max(0, face.count),
+      });
+    },
+  });
+  private readonly absentCounts = new Set<string>();
+
   /**
-   * Follows the viewer, or unfollows one followed, showing the change at once. Changes of one
-   * viewer go out one after another; a failure shows again what the server last confirmed, unless
-   * a later tap is still to be answered.
+   * Follows the viewer, or unfollows one followed, showing the change at once; rejects when the
+   * request of this tap failed (what the server last confirmed is shown again).
    */
   async follow(viewer: OnlineViewerModel): Promise<void> {
     const key = String(viewer.custId ?? '');
-    const wasFollowed = viewer.isFollow === 1;
-    const target: FollowFields = {
-      isFollow: wasFollowed ? 0 : 1,
-      followerCnt: Math.max(0, (viewer.followerCnt ?? 0) + (wasFollowed ? -1 : 1)),
-    };
-    let entry = this.following.get(key);
-    if (!entry) {
-      entry = { confirmed: { isFollow: viewer.isFollow, followerCnt: viewer.followerCnt }, latest: 0 };
-      this.following.set(key, entry);
+    const shown = this.state.resultData.find((v) => String(v.custId ?? '') === key) ?? viewer;
+    if (!this.follows.busy(key)) {
+      if (shown.followerCnt === undefined) this.absentCounts.add(key);
+      else this.absentCounts.delete(key);
     }
-    const tap = ++this.taps;
-    entry.latest = tap;
-    this.patch(key, target);
-    let ok = false;
-    try {
-      const r = await followQueue.run(key, () =>
-        this.request.onLineViewerFollow(key, wasFollowed ? '2' : '1'),
-      );
-      if (!r.ok) throw new Error(r.msg);
-      ok = true;
-      entry.confirmed = target;
-    } finally {
-      if (entry.latest === tap) {
-        if (!ok) this.patch(key, entry.confirmed);
-        this.following.delete(key);
-      }
-    }
+    const now = { on: shown.isFollow === 1, count: shown.followerCnt ?? 0 };
+    const outcome = await this.follows.flip(key, now);
+    if (outcome.kind === 'failed')
+      throw new Error(outcome.answer && !outcome.answer.ok ? outcome.answer.msg : 'follow failed');
   }
 
   private patch(key: string, fields: FollowFields): void {

@@ -462,8 +462,8 @@ export class LiveControllerImpl extends SafeStateController {
     return actions.generateConsultMessage(this, l10n, detail, liveId, convId);
   }
 
-  /** Reserves (1) or cancels (2); "" or the error text. */
-  reserveState(type: number, liveId: string, l10n: VeloraLiveL10n): Promise<string> {
+  /** Reserves (1) or cancels (2) as the last tap: "", the error text, or none when superseded. */
+  reserveState(type: number, liveId: string, l10n: VeloraLiveL10n): Promise<string | undefined> {
     return actions.reserveState(this, type, liveId, l10n);
   }
 

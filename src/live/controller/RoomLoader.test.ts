@@ -206,13 +206,15 @@ describe('following the anchor', () => {
     ['a failed follow', 1, 2, fail('busy'), { isFollow: 2, count: 10 }],
     ['a failed unfollow', 2, 1, fail('busy'), { isFollow: 1, count: 10 }],
   ])(
-    '%s changes the state and the count only when the call succeeded',
+    '%s shows at once and keeps the state and the count only when the call succeeded',
     async (_, type, from, answer, want) => {
       const { controller } = newRoom();
       controller.liveDetail = detail({ isFollow: from });
       controller.anchorNumbers = { followerCnt: 10 } as LiveAnchorNumbercal;
       answerLive('changeFollowStatus', answer);
-      await controller.changeFollowStatus(type, 7, 123);
+      const call = controller.changeFollowStatus(type, 7, 123);
+      expect(controller.liveDetail.isFollow).toBe(type);
+      await call;
       expect({
         isFollow: controller.liveDetail.isFollow,
         count: controller.anchorNumbers.followerCnt,
@@ -220,7 +222,7 @@ describe('following the anchor', () => {
     },
   );
 
-  it('sends a change only after the one before it was answered, so a late failure changes nothing after', async () => {
+  it('sends a change only after the one before it was answered, and a failure puts back what the server confirmed', async () => {
     const { controller } = newRoom();
     controller.liveDetail = detail({ isFollow: 2 });
     controller.anchorNumbers = { followerCnt: 10 } as LiveAnchorNumbercal;

@@ -1,4 +1,4 @@
-import { clock, veloraLog, type ObservableValue } from '../../core';
+import { clock, ServerToggles, veloraLog, type ApiResult, type ObservableValue } from '../../core';
 import { ImPlugin } from '../../im/core';
 import type { VeloraLiveL10n } from '../l10n';
 import { LiveRequest } from '../repository/api/LiveRequest';
@@ -53,6 +53,9 @@ export class RoomLoader {
     if (err !== '') return err;
     if (r.isDisposed || !answer.ok) return '';
     const d = answer.data;
+    // A follow still under way shows over the detail as the server sent it.
+    if (d.anchorId !== undefined)
+      d.isFollow = this.follows.over(String(d.anchorId), { on: d.isFollow === 1, count: 0 }).on ? 1 : 2;
     r.liveDetail = d;
     r.groupId = d.groupId ?? '';
     r.liveId = liveId;
@@ -171,25 +174,39 @@ export class RoomLoader {
     return map.size > 0 && map.has(key);
   }
 
-  /**
-   * Follows (1) or unfollows the anchor; only a call that succeeded changes the shown state. Calls
-   * wait for the earlier ones about the same customer, and one that would change nothing (a second
-   * follow tapped before the first was answered) is not sent, so the count moves once.
-   */
+  // The live each follow of a customer was asked from, for its request.
+  private readonly followLives = new Map<string, number>();
+  // The anchor's follow shows the last tap at once; a customer's requests go one at a time, also
+  // beside the viewer list's (the queue), and none when it is already what the server confirmed.
+  private readonly follows = new ServerToggles<ApiResult<boolean>>({
+    send: (key, on) =>
+      followQueue.run(key, () =>
+        this.request.changeFollowStatus(on ? 1 : 2, this.followLives.get(key) ?? 0, Number(key)),
+      ),
+    show: (key, face) => {
+      const r = this.room;
+      const d = r.liveDetail;
+      if (r.isDisposed || !d || String(d.anchorId) !== key) return;
+      d.isFollow = face.on ? 1 : 2;
+      const n = r.anchorNumbers;
+      if (n) n.followerCnt = Math.max(0, face.count);
+      r.update();
+    },
+    failed: (_key, answer) => {
+      if (answer && !answer.ok) veloraLog('Live', 'warning', `changeFollowStatus failed: ${answer.msg}`);
+    },
+    settled: (_key, on) => veloraLog('Live', on ? '关注成功' : '取消关注成功'),
+  });
+
+  /** Follows (1) or unfollows the room's anchor; settles once the server holds the last choice. */
   changeFollowStatus(type: number, liveId: number, followCustId: number): Promise<void> {
     const r = this.room;
-    return followQueue.run(String(followCustId), async () => {
-      if (r.isDisposed) return;
-      const d = r.liveDetail;
-      if (d && d.anchorId === followCustId && (d.isFollow === 1) === (type === 1)) return;
-      const answer = await this.request.changeFollowStatus(type, liveId, followCustId);
-      if (r.isDisposed) return;
-      if (!answer.ok) {
-        veloraLog('Live', 'warning', `changeFollowStatus failed: ${answer.msg}`);
-        return;
-      }
-      this.changeLocalFollowStatus(type);
-    });
+    const d = r.liveDetail;
+    if (r.isDisposed || !d || d.anchorId !== followCustId) return Promise.resolve();
+    const key = String(followCustId);
+    this.followLives.set(key, liveId);
+    const now = { on: d.isFollow === 1, count: r.anchorNumbers?.followerCnt ?? 0 };
+    return this.follows.choose(key, type === 1, now).then(() => undefined);
   }
 
   changeLocalFollowStatus(type: number): void {

@@ -115,7 +115,7 @@ describe('reservation and its reminder', () => {
   async function reserved(result: LiveReserveResult) {
     const { controller } = newRoom();
     controller.liveId = '7';
-    controller.liveDetail = detail({ status: 1, reserveStartAt: 1_800_000_000 });
+    controller.liveDetail = detail({ status: 1, reserveStartAt: 1_800_000_000, isReserve: 0 });
     answerLive('reserveState', ok(result));
     expect(await controller.reserveState(1, '7', en)).toBe('');
     return controller;
@@ -129,6 +129,30 @@ describe('reservation and its reminder', () => {
     answerLive('reserveState', fail(''));
     expect(await controller.reserveState(1, '7', en)).toBe('Network error, please try again');
     expect(controller.liveDetail!.isReserve).toBe(0);
+  });
+
+  it('shows the last tap at once, sends a cancel tapped meanwhile after the reservation, and answers only the last tap', async () => {
+    const { controller } = newRoom();
+    controller.liveId = '7';
+    controller.liveDetail = detail({ status: 1, reserveStartAt: 1_800_000_000, isReserve: 0 });
+    const sent: number[] = [];
+    const answers: ((r: unknown) => void)[] = [];
+    answerLive('reserveState', (status: number) => {
+      sent.push(status);
+      return new Promise((resolve) => answers.push(resolve));
+    });
+    const reserve = controller.reserveState(1, '7', en);
+    expect(controller.liveDetail.isReserve).toBe(1);
+    const cancel = controller.reserveState(2, '7', en);
+    expect(controller.liveDetail.isReserve).toBe(0);
+    expect(await reserve).toBeUndefined();
+    expect(sent).toEqual([1]);
+    answers[0]!(ok({}));
+    await vi.waitFor(() => expect(sent).toEqual([1, 2]));
+    answers[1]!(fail('Closed'));
+    expect(await cancel).toBe('Closed');
+    // The server holds the reservation that went through.
+    expect(controller.liveDetail.isReserve).toBe(1);
   });
 
   it('reminds with the waiting texts first, the live link on the mobile site', async () => {

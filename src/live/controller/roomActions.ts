@@ -19,6 +19,7 @@ import { CalendarUtils } from '../utils/CalendarUtils';
 import { LiveTracking } from '../utils/LiveTracking';
 import { convertMapToUrlParams, generateShareMessage } from '../utils/ShareMessage';
 import type { LiveControllerImpl } from './LiveControllerImpl';
+import { reservationToggle } from './reservationToggle';
 
 // The room actions of the room controller that reach the host, the calendar and the consult chat.
 
@@ -163,20 +164,25 @@ export function generateConsultMessage(
   };
 }
 
+/**
+ * The waiting room's reserve (1) or cancel (2), as its last tap (shown at once, sent in turn):
+ * "" once the server holds this choice, the error text when it failed, or none when a later tap
+ * took over or nothing was sent for it.
+ */
 export async function reserveState(
   c: LiveControllerImpl,
   type: number,
   liveId: string,
   l10n: VeloraLiveL10n,
-): Promise<string> {
-  if (c.isDisposed) return '';
-  const r = await LiveRequest.instance.reserveState(type, liveId);
-  const err = c._handleApiError(r, l10n, 'reserveState');
-  if (err !== '' || !r.ok) return err;
-  c.reserveResult = r.data;
-  if (c.liveDetail) c.liveDetail.isReserve = type === 1 ? 1 : 0;
-  c.update();
-  return '';
+): Promise<string | undefined> {
+  if (c.isDisposed) return undefined;
+  // Absent counts as reserved, as the button reads it.
+  const now = { on: (c.liveDetail?.isReserve ?? 1) !== 0, count: 0 };
+  const outcome = await reservationToggle(c).choose(liveId, type === 1, now);
+  if (c.isDisposed) return undefined;
+  if (outcome.kind === 'taken') return '';
+  if (outcome.kind !== 'failed') return undefined;
+  return outcome.answer ? c._handleApiError(outcome.answer, l10n, 'reserveState') : l10n.live_bad_net;
 }
 
 /** The live's page on the mobile site; an address that would leave the site gives none. */

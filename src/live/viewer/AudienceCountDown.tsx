@@ -37,7 +37,7 @@ export async function reserveLive(
   // The tap waits on the answer: the reminder (or the calendar's permission) it goes on to is the
   // tap's, so a second tap meanwhile asks for no second one.
   const error = await holdTap(c.reserveState(1, c.liveId, l10n));
-  if (!shown()) return;
+  if (!shown() || error === undefined) return;
   if (error !== '') {
     toast(error);
     return;
@@ -55,7 +55,7 @@ export async function cancelReservation(
   toast: (text: string) => void,
 ): Promise<void> {
   const error = await holdTap(c.reserveState(2, c.liveId, l10n));
-  if (!shown()) return;
+  if (!shown() || error === undefined) return;
   if (error !== '') {
     toast(error);
     return;

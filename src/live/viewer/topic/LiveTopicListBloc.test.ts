@@ -29,7 +29,7 @@ function setup(answer: (a: Ask) => Answer, cityId?: number) {
     },
   } as unknown as LiveCreateRequest;
   const reserves: [number, string][] = [];
-  let reserveAnswer: ApiResult<unknown> = new ApiOK({});
+  let reserveAnswer: ApiResult<unknown> | Promise<ApiResult<unknown>> = new ApiOK({});
   const live = {
     reserveState: async (status: number, id: string) => {
       reserves.push([status, id]);
@@ -48,7 +48,7 @@ function setup(answer: (a: Ask) => Answer, cityId?: number) {
     asks,
     reserves,
     toasts,
-    answerReserve: (r: ApiResult<unknown>) => void (reserveAnswer = r),
+    answerReserve: (r: ApiResult<unknown> | Promise<ApiResult<unknown>>) => void (reserveAnswer = r),
   };
 }
 
@@ -211,6 +211,26 @@ describe('reservations', () => {
     await bloc.toggleReserve(5);
     const { isJoinLive, reserveNum } = bloc.state.items[0];
     expect([reserves, { isJoinLive, reserveNum }]).toEqual([[call], after]);
+  });
+
+  it('shows a double tap at once and sends the cancel once the reservation is answered, counting from the list', async () => {
+    const { bloc, reserves, answerReserve } = announced({ is_join_live: 0, reserve_num: 3 });
+    await bloc.load();
+    let answer!: (r: ApiResult<unknown>) => void;
+    answerReserve(new Promise((r) => (answer = r)));
+    const first = bloc.toggleReserve(5);
+    expect(bloc.state.items[0]).toMatchObject({ isJoinLive: 1, reserveNum: 4 });
+    const second = bloc.toggleReserve(5);
+    expect(bloc.state.items[0]).toMatchObject({ isJoinLive: 0, reserveNum: 3 });
+    expect(reserves).toEqual([[1, '5']]);
+    answerReserve(new ApiOK({}));
+    answer(new ApiOK({}));
+    await Promise.all([first, second]);
+    expect(reserves).toEqual([
+      [1, '5'],
+      [2, '5'],
+    ]);
+    expect(bloc.state.items[0]).toMatchObject({ isJoinLive: 0, reserveNum: 3 });
   });
 
   it("shows a refusal's message and keeps the record; an unknown id asks nothing", async () => {

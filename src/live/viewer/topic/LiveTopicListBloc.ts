@@ -6,9 +6,11 @@ import {
   errorText,
   isMap,
   ObservableValue,
+  ServerToggles,
   veloraLog,
   type ApiResult,
   type JsonMap,
+  type ToggleFace,
 } from '../../../core';
 import { LiveCreateRequest } from '../../repository/api/LiveCreateRequest';
 import { LiveRequest } from '../../repository/api/LiveRequest';
@@ -96,6 +98,9 @@ function parseItems(r: ApiResult<JsonMap>): LiveRecordItem[] {
   return r.data.data.map((e) => LiveRecordItem.fromJson(e));
 }
 
+const reservedAs = (i: LiveRecordItem, face: ToggleFace) =>
+  LiveRecordItem.copyWith(i, { isJoinLive: face.on ? 1 : 0, reserveNum: Math.max(0, face.count) });
+
 const log = (m: string) => veloraLog('Live', `LiveTopicList: ${m}`);
 
 /** The topic list: two channels of three tabs, the opening probe, paging and reservations. */
@@ -158,7 +163,7 @@ export class LiveTopicListBloc extends Cubit<LiveTopicListState> {
         this.state.copyWith({
           channelId,
           currentTab: at < 0 ? LiveTopicTab.living : liveTopicTabs[at],
-          items: at < 0 ? [] : chosen[at],
+          items: at < 0 ? [] : this.withReservations(chosen[at]),
           page: 2,
           hasMore: at < 0 ? false : chosen[at].length >= kPageSize,
           isLoading: false,
@@ -185,7 +190,7 @@ export class LiveTopicListBloc extends Cubit<LiveTopicListState> {
     let items: LiveRecordItem[] | undefined;
     try {
       r = await this._request.fetchTopicLiveList(s.channelId, s.cityId, liveStatusOf(s.currentTab), page);
-      if (r instanceof ApiOK) items = parseItems(r);
+      if (r instanceof ApiOK) items = this.withReservations(parseItems(r));
     } catch (e) {
       log(`list failed: ${errorText(e)}`);
       r = ApiFail.code(AppCode.clientError, { error: e });
@@ -265,27 +270,33 @@ export class LiveTopicListBloc extends Cubit<LiveTopicListState> {
     return this._fetchList(false);
   }
 
-  async toggleReserve(liveId: number): Promise<void> {
-    const index = this.state.items.findIndex((i) => i.liveId === liveId);
-    if (index < 0) return;
-    const record = this.state.items[index];
-    const reserved = record.isJoinLive === 1;
-    const r = await this.reserveRequest().reserveState(reserved ? 2 : 1, String(liveId));
-    if (this.isClosed) return;
-    if (!r.ok) {
-      this.toast(r.trace.msg);
-      return;
-    }
-    // The list may have moved meanwhile: the record is found again by its id.
-    const at = this.state.items.findIndex((i) => i.liveId === liveId);
-    if (at < 0) return;
-    const current = this.state.items[at];
-    const items = [...this.state.items];
-    items[at] = LiveRecordItem.copyWith(current, {
-      isJoinLive: reserved ? 0 : 1,
-      reserveNum: reserved ? Math.max(0, current.reserveNum - 1) : current.reserveNum + 1,
+  // Each announced live's reservation shows the last tap at once; its requests go one at a time.
+  private readonly reservations = new ServerToggles<ApiResult<unknown>>({
+    send: (key, on) => this.reserveRequest().reserveState(on ? 1 : 2, key),
+    show: (key, face) => {
+      if (this.isClosed) return;
+      const items = this.state.items.map((i) => (String(i.liveId) === key ? reservedAs(i, face) : i));
+      this.emit(this.state.copyWith({ items }));
+    },
+    failed: (_key, r) => {
+      if (!this.isClosed && r && !r.ok) this.toast(r.trace.msg);
+    },
+  });
+
+  /** Records as the server listed them, with a reservation still under way over them. */
+  private withReservations(items: readonly LiveRecordItem[]): LiveRecordItem[] {
+    return items.map((i) => {
+      const listed = { on: i.isJoinLive === 1, count: i.reserveNum };
+      const face = this.reservations.over(String(i.liveId), listed);
+      return face === listed ? i : reservedAs(i, face);
     });
-    this.emit(this.state.copyWith({ items }));
+  }
+
+  toggleReserve(liveId: number): Promise<void> {
+    const record = this.state.items.find((i) => i.liveId === liveId);
+    if (!record) return Promise.resolve();
+    const now = { on: record.isJoinLive === 1, count: record.reserveNum };
+    return this.reservations.flip(String(liveId), now).then(() => undefined);
   }
 
   protected override onClose(): void {
