@@ -297,6 +297,7 @@ test.describe('a double tap opens once', () => {
       );
     await expect.poll(chats, { timeout: 20_000 }).toBe(1);
     await settled(frame);
+    // Nothing marks an engine the host does not open: a while past the taps' end for one to come.
     await page.waitForTimeout(500);
     expect(await chats()).toBe(1);
   });
