@@ -341,3 +341,19 @@ describe('held loads over the module', () => {
     expect(await found(filePath)).toEqual(rules);
   });
 });
+
+tester.run('fixed-wait', velora.rules['fixed-wait'], {
+  valid: [
+    'await vi.waitFor(() => expect(seen).toBe(1));',
+    'await new Promise((r) => setTimeout(r, 0));',
+    'const sleep = new Promise((r) => setTimeout(r, 20));',
+    'await expect(locator).toBeVisible({ timeout: 5000 });',
+    'await new Promise((r) => setTimeout(() => r(1), 20));',
+  ],
+  invalid: [
+    'await page.waitForTimeout(500);',
+    'await frame.waitForTimeout(ms);',
+    'await new Promise((r) => setTimeout(r, 20));',
+    'await new Promise((resolve) => setTimeout(resolve, gap));',
+  ].map((code) => ({ code, errors: [{ messageId: 'wait' }] })),
+});

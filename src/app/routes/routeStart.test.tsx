@@ -48,7 +48,7 @@ describe("route rows' opening requests, sent with the session", () => {
     try {
       startRouteRequests('/exchangeRate?abbr=GBP');
       await routeRowSources['/exchangeRate'].load();
-      // Nothing marks a rejection left unhandled: Node tells it within a task or two of the row.
+      // eslint-disable-next-line velora/fixed-wait -- nothing marks a rejection left unhandled: Node tells one within a task or two
       await new Promise((r) => setTimeout(r, 20));
       expect(rejected).not.toHaveBeenCalled();
     } finally {
