@@ -20,8 +20,8 @@
 //     a component's `label`, and an HTML element's `title` and `alt`) comes from a text table, never a text written in
 //     the code, which would be spoken in that one language whatever the session speaks.
 //   fixed-wait: a test waits for the outcome it checks, never a fixed time (`waitForTimeout`, an
-//     awaited `new Promise((r) => setTimeout(r, ms))` of more than no time); a wait where nothing
-//     marks what does not come says why in its disable comment.
+//     awaited `new Promise((r) => setTimeout(r, ms))` of more than no time in a test's own body);
+//     a wait where nothing marks what does not come says why in its disable comment.
 
 const UNIT_HELPERS = new Set(['du', 'dpx', 'duPx']);
 
@@ -707,6 +707,15 @@ const isSleep = (node) => {
   return !(delay && delay.type === 'Literal' && delay.value === 0);
 };
 
+const TEST_CALLS = new Set(['it', 'test', 'beforeEach', 'afterEach', 'beforeAll', 'afterAll']);
+/** `it(…)`, `test(…)`, `it.each(…)(…)`, `test.describe.serial(…)` and the hooks. */
+const isTestCall = (callee) =>
+  callee.type === 'Identifier'
+    ? TEST_CALLS.has(callee.name)
+    : callee.type === 'MemberExpression'
+      ? isTestCall(callee.object)
+      : callee.type === 'CallExpression' && isTestCall(callee.callee);
+
 const fixedWait = {
   meta: {
     type: 'problem',
@@ -723,7 +732,17 @@ const fixedWait = {
           context.report({ node, messageId: 'wait' });
       },
       AwaitExpression(node) {
-        if (isSleep(node.argument)) context.report({ node, messageId: 'wait' });
+        if (!isSleep(node.argument)) return;
+        // In a test's own body; a stand-in's slow work (a handler, a fake store) waits on purpose.
+        const fn = context.sourceCode
+          .getAncestors(node)
+          .reverse()
+          .find((n) =>
+            ['ArrowFunctionExpression', 'FunctionExpression', 'FunctionDeclaration'].includes(n.type),
+          );
+        const call = fn?.parent;
+        if (call?.type === 'CallExpression' && call.arguments.includes(fn) && isTestCall(call.callee))
+          context.report({ node, messageId: 'wait' });
       },
     };
   },

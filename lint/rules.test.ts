@@ -344,16 +344,18 @@ describe('held loads over the module', () => {
 
 tester.run('fixed-wait', velora.rules['fixed-wait'], {
   valid: [
-    'await vi.waitFor(() => expect(seen).toBe(1));',
-    'await new Promise((r) => setTimeout(r, 0));',
-    'const sleep = new Promise((r) => setTimeout(r, 20));',
-    'await expect(locator).toBeVisible({ timeout: 5000 });',
-    'await new Promise((r) => setTimeout(() => r(1), 20));',
+    "it('a', async () => { await vi.waitFor(() => expect(seen).toBe(1)); });",
+    "it('a', async () => { await new Promise((r) => setTimeout(r, 0)); });",
+    "it('a', () => { const sleep = new Promise((r) => setTimeout(r, 20)); });",
+    "it('a', async () => { await new Promise((r) => setTimeout(() => r(1), 20)); });",
+    // A stand-in's own slow work.
+    "it('a', async () => { host.setHandler('c', async () => { await new Promise((r) => setTimeout(r, 20)); }); });",
   ],
   invalid: [
     'await page.waitForTimeout(500);',
-    'await frame.waitForTimeout(ms);',
-    'await new Promise((r) => setTimeout(r, 20));',
-    'await new Promise((resolve) => setTimeout(resolve, gap));',
+    "test('a', async ({ frame }) => { await frame.waitForTimeout(ms); });",
+    "it('a', async () => { await new Promise((r) => setTimeout(r, 20)); });",
+    "it.each([1])('a', async () => { await new Promise((resolve) => setTimeout(resolve, gap)); });",
+    'beforeEach(async () => { await new Promise((r) => setTimeout(r, 5)); });',
   ].map((code) => ({ code, errors: [{ messageId: 'wait' }] })),
 });

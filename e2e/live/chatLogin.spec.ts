@@ -187,7 +187,6 @@ test("a viewer who leaves while the room's IM login is on its way does not join 
   let settled = false;
   const joined = (async () => {
     while (!settled && !(await members(page, group)).includes(viewer))
-      // eslint-disable-next-line velora/fixed-wait -- the poll's interval, raced against the room's own answer
       await new Promise((r) => setTimeout(r, 100));
   })();
   await Promise.race([gone, joined]).finally(() => (settled = true));

@@ -411,7 +411,6 @@ async function mouseDoubleTap(cdp: CDPSession, x: number, y: number, gap: number
     });
   await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y, button: 'none', buttons: 0 });
   const first = Promise.all([send('mousePressed', 1), send('mouseReleased', 1)]);
-  // eslint-disable-next-line velora/fixed-wait -- a person's gap between the two taps
   await new Promise((r) => setTimeout(r, gap));
   const second = Promise.all([send('mousePressed', 2), send('mouseReleased', 2)]);
   await Promise.all([first, second]);
@@ -443,7 +442,6 @@ export async function pressInTurn(
   let at = 0;
   for (let i = 0; i < targets.length; i++) {
     const next = follow ? await centreOf(targets[i]) : seen[i];
-    // eslint-disable-next-line velora/fixed-wait -- a person's gap between presses
     if (i > 0) await new Promise((r) => setTimeout(r, Math.max(0, at + gap - Date.now())));
     at = Date.now();
     const { x, y } = next;

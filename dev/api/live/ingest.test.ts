@@ -61,7 +61,6 @@ async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 20_0
   for (;;) {
     const v = await read();
     if (ok(v) || Date.now() - start > ms) return v;
-    // eslint-disable-next-line velora/fixed-wait -- the poll's interval; the caller checks what it read
     await new Promise((r) => setTimeout(r, 200));
   }
 }

@@ -39,7 +39,6 @@ describe('state holder base', () => {
         super([]);
       }
       protected override async onEvent(e: string) {
-        // eslint-disable-next-line velora/fixed-wait -- the slow event's own work, not a wait
         await new Promise((r) => setTimeout(r, e === 'slow' ? 15 : 0));
         if (e === 'bad') throw new Error('bad event');
         order.push(e);

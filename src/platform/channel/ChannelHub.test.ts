@@ -41,7 +41,6 @@ describe('method channel over the in-memory pair', () => {
   it('keeps concurrent calls apart and refuses values the codec cannot carry', async () => {
     const { module, host } = pair();
     host.setHandler('c', async (c) => {
-      // eslint-disable-next-line velora/fixed-wait -- the slow handler's own work, not a wait
       await new Promise((r) => setTimeout(r, c.arguments === 1 ? 20 : 0));
       return c.arguments;
     });

@@ -144,7 +144,6 @@ describe('BridgeWebViewController', () => {
   it('handles elements strictly one after the other, each answered before the next starts', async () => {
     const order: string[] = [];
     controller.registerHandler('slow', async () => {
-      // eslint-disable-next-line velora/fixed-wait -- the slow handler's own work, not a wait
       await new Promise((r) => setTimeout(r, 20));
       order.push('slow done');
       return 'slow';

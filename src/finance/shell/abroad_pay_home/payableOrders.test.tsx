@@ -205,7 +205,6 @@ describe('order cards', () => {
     });
     let items: unknown = [];
     const fake = fakeAdapter(async () => {
-      // eslint-disable-next-line velora/fixed-wait -- the slow stand-in's own answer time, not a wait
       await new Promise((r) => setTimeout(r, 5));
       return { body: { error_code: 0, data: { items_list_info: items } } };
     });

@@ -20,7 +20,6 @@ class SlowStore extends MemoryImLocalStore {
   }
   override async localFields(keys: string[]) {
     this.reads++;
-    // eslint-disable-next-line velora/fixed-wait -- the slow store's own work, not a wait
     await new Promise((r) => setTimeout(r, this.ms));
     if (this.failing) throw new Error('store gone');
     return super.localFields(keys);

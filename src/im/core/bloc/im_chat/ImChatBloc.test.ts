@@ -212,7 +212,6 @@ describe('SDK start and login', () => {
     };
     class SlowLoad extends ImChatBloc {
       protected override async startListenMessage() {
-        // eslint-disable-next-line velora/fixed-wait -- the slow start-up's own work, not a wait
         await new Promise((r) => setTimeout(r, 500));
         await super.startListenMessage();
       }
@@ -229,7 +228,6 @@ describe('SDK start and login', () => {
   it('keeps a login success that was written while the start-ups still ran', async () => {
     class Slow extends ImChatBloc {
       protected override async startListenMessage() {
-        // eslint-disable-next-line velora/fixed-wait -- the slow start-up's own work, not a wait
         await new Promise((r) => setTimeout(r, 2000));
       }
     }
