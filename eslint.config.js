@@ -183,4 +183,10 @@ export default tseslint.config(
     plugins: { velora },
     rules: { 'velora/spoken-text': ['error', { allow: ['Velora AI', 'AI', 'PDF'] }] },
   },
+  {
+    // A test waits for the event it checks: a busy machine outlasts any fixed time.
+    files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
+    plugins: { velora },
+    rules: { 'velora/fixed-wait': 'error' },
+  },
 );

@@ -8,7 +8,8 @@ declare const plugin: ESLint.Plugin & {
     | 'host-link'
     | 'toast-text'
     | 'held-import'
-    | 'spoken-text',
+    | 'spoken-text'
+    | 'fixed-wait',
     Rule.RuleModule
   >;
 };

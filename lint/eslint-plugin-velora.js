@@ -19,6 +19,9 @@
 //   spoken-text: what a screen reader says for an element (`aria-label`, `aria-roledescription`,
 //     a component's `label`, and an HTML element's `title` and `alt`) comes from a text table, never a text written in
 //     the code, which would be spoken in that one language whatever the session speaks.
+//   fixed-wait: a test waits for the outcome it checks, never a fixed time (`waitForTimeout`, an
+//     awaited `new Promise((r) => setTimeout(r, ms))` of more than no time in a test's own body);
+//     a wait where nothing marks what does not come says why in its disable comment.
 
 const UNIT_HELPERS = new Set(['du', 'dpx', 'duPx']);
 
@@ -687,6 +690,64 @@ const spokenText = {
   },
 };
 
+// A test waits for the event it checks (`vi.waitFor`, `expect.poll`, a locator's expectation, a
+// promise of the event), never for a fixed time: a busy machine outlasts any sleep. A wait where
+// nothing marks what does not come says why, in the disable comment's reason.
+const isSleep = (node) => {
+  if (node.type !== 'NewExpression' || node.callee.type !== 'Identifier' || node.callee.name !== 'Promise')
+    return false;
+  const executor = node.arguments[0];
+  if (!executor || !['ArrowFunctionExpression', 'FunctionExpression'].includes(executor.type)) return false;
+  const resolve = executor.params[0];
+  const call = executor.body.type === 'BlockStatement' ? null : executor.body;
+  if (!resolve || resolve.type !== 'Identifier' || !call || call.type !== 'CallExpression') return false;
+  if (call.callee.type !== 'Identifier' || call.callee.name !== 'setTimeout') return false;
+  const [fn, delay] = call.arguments;
+  if (!fn || fn.type !== 'Identifier' || fn.name !== resolve.name) return false;
+  return !(delay && delay.type === 'Literal' && delay.value === 0);
+};
+
+const TEST_CALLS = new Set(['it', 'test', 'beforeEach', 'afterEach', 'beforeAll', 'afterAll']);
+/** `it(…)`, `test(…)`, `it.each(…)(…)`, `test.describe.serial(…)` and the hooks. */
+const isTestCall = (callee) =>
+  callee.type === 'Identifier'
+    ? TEST_CALLS.has(callee.name)
+    : callee.type === 'MemberExpression'
+      ? isTestCall(callee.object)
+      : callee.type === 'CallExpression' && isTestCall(callee.callee);
+
+const fixedWait = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'a test waits for the event it checks, never for a fixed time' },
+    schema: [],
+    messages: {
+      wait: 'Wait for the outcome (vi.waitFor, expect.poll, expect(locator) with a timeout, a promise of the event), not for a fixed time.',
+    },
+  },
+  create(context) {
+    return {
+      CallExpression(node) {
+        if (calleeName(node.callee) === 'waitForTimeout' && node.callee.type === 'MemberExpression')
+          context.report({ node, messageId: 'wait' });
+      },
+      AwaitExpression(node) {
+        if (!isSleep(node.argument)) return;
+        // In a test's own body; a stand-in's slow work (a handler, a fake store) waits on purpose.
+        const fn = context.sourceCode
+          .getAncestors(node)
+          .reverse()
+          .find((n) =>
+            ['ArrowFunctionExpression', 'FunctionExpression', 'FunctionDeclaration'].includes(n.type),
+          );
+        const call = fn?.parent;
+        if (call?.type === 'CallExpression' && call.arguments.includes(fn) && isTestCall(call.callee))
+          context.report({ node, messageId: 'wait' });
+      },
+    };
+  },
+};
+
 export default {
   meta: { name: 'velora' },
   rules: {
@@ -697,5 +758,6 @@ export default {
     'toast-text': toastText,
     'held-import': heldImport,
     'spoken-text': spokenText,
+    'fixed-wait': fixedWait,
   },
 };

@@ -341,3 +341,21 @@ describe('held loads over the module', () => {
     expect(await found(filePath)).toEqual(rules);
   });
 });
+
+tester.run('fixed-wait', velora.rules['fixed-wait'], {
+  valid: [
+    "it('a', async () => { await vi.waitFor(() => expect(seen).toBe(1)); });",
+    "it('a', async () => { await new Promise((r) => setTimeout(r, 0)); });",
+    "it('a', () => { const sleep = new Promise((r) => setTimeout(r, 20)); });",
+    "it('a', async () => { await new Promise((r) => setTimeout(() => r(1), 20)); });",
+    // A stand-in's own slow work.
+    "it('a', async () => { host.setHandler('c', async () => { await new Promise((r) => setTimeout(r, 20)); }); });",
+  ],
+  invalid: [
+    'await page.waitForTimeout(500);',
+    "test('a', async ({ frame }) => { await frame.waitForTimeout(ms); });",
+    "it('a', async () => { await new Promise((r) => setTimeout(r, 20)); });",
+    "it.each([1])('a', async () => { await new Promise((resolve) => setTimeout(resolve, gap)); });",
+    'beforeEach(async () => { await new Promise((r) => setTimeout(r, 5)); });',
+  ].map((code) => ({ code, errors: [{ messageId: 'wait' }] })),
+});

@@ -1,5 +1,5 @@
 // The IM core's list holders over the stand-in IM server, as two devices use it.
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -30,11 +30,7 @@ afterEach(async () => {
 });
 
 async function until(check: () => boolean, ms = 10_000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((r) => setTimeout(r, 10));
-  }
+  await vi.waitFor(() => expect(check()).toBe(true), { timeout: ms, interval: 10 });
 }
 
 function device(s: ImServer): ImClient {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ImClient, V2TimMessage } from '../../src/platform/im';
 import { kImAdminId } from '../../src/im/core/im_plugin/imConstants';
 import { LIVE_ROOM_KINDS } from './liveConsole';
@@ -20,11 +20,7 @@ const consoleCall = (action: string, body: unknown) =>
   }).then((r) => r.json() as Promise<{ code: number; desc: string }>);
 
 async function until(check: () => boolean, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((r) => setTimeout(r, 10));
-  }
+  await vi.waitFor(() => expect(check()).toBe(true), { timeout: ms, interval: 10 });
 }
 
 async function viewer(userID: string) {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -67,11 +67,7 @@ const tokenOf = (c: ImClient) =>
 const asUser = (c: ImClient) => ({ headers: { authorization: `Bearer ${tokenOf(c)}` } });
 
 async function until(check: () => boolean | Promise<boolean>, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((r) => setTimeout(r, 10));
-  }
+  await vi.waitFor(async () => expect(await check()).toBe(true), { timeout: ms, interval: 10 });
 }
 
 async function say(c: ImClient, to: string, text: string) {
@@ -155,13 +151,14 @@ describe('the stand-in IM server over a real WebSocket', () => {
     const r = await say(ann.c, BEN, 'sent once');
     expect(r.code).toBe(0);
     expect(ann.events).toEqual(['connected', 'connected']);
-    await until(() => ben.got.length >= 1);
-    await new Promise((res) => setTimeout(res, 100));
-    expect(ben.got.map((m) => m.msgID)).toEqual([r.data!.msgID]);
+    // A later text reaches Ben after any second copy of the first would have.
+    const later = await say(ann.c, BEN, 'and then');
+    await until(() => ben.got.length >= 2);
+    expect(ben.got.map((m) => m.msgID)).toEqual([r.data!.msgID, later.data!.msgID]);
     const history = await ben.c
       .getMessageManager()
       .getHistoryMessageListV2({ count: 10, getType: 'V2TIM_GET_CLOUD_OLDER_MSG', userID: ANN });
-    expect(history.data!.messageList!.map((m) => m.textElem?.text)).toEqual(['sent once']);
+    expect(history.data!.messageList!.map((m) => m.textElem?.text)).toEqual(['and then', 'sent once']);
   });
 
   it('tells a receiver of a message only once it is committed, so a crash cannot show one it never stored', async () => {

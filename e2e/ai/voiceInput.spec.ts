@@ -154,6 +154,7 @@ test.describe('voice input', () => {
     const toggle = page.locator('[data-walk="voice-switch"]');
     await voice.click();
     // Well past the double-tap window, the code still on its way: the press waits for it.
+    // eslint-disable-next-line velora/fixed-wait -- the hold must outlast the double-tap window, a span of time itself
     await page.waitForTimeout(1000);
     await expect(toggle).toHaveAttribute('data-heard', '1');
     release();

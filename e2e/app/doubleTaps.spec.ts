@@ -286,6 +286,7 @@ test.describe('a double tap opens once', () => {
     await expect(lena).toBeVisible({ timeout: 20_000 });
     // A person's double tap: two tasks, the second after the host has had the first link.
     await lena.click();
+    // eslint-disable-next-line velora/fixed-wait -- a person's gap between the two taps
     await page.waitForTimeout(150);
     await lena.click({ force: true });
     const chats = () =>
@@ -297,6 +298,7 @@ test.describe('a double tap opens once', () => {
       );
     await expect.poll(chats, { timeout: 20_000 }).toBe(1);
     await settled(frame);
+    // eslint-disable-next-line velora/fixed-wait -- nothing marks an engine the host does not open: a while past the taps' end for one to come
     await page.waitForTimeout(500);
     expect(await chats()).toBe(1);
   });

@@ -29,6 +29,7 @@ test.use({
 });
 
 /** Past the double-tap window of the last press, before the next gap's run. */
+// eslint-disable-next-line velora/fixed-wait -- a person's pause between presses
 const pause = (page: Page) => page.waitForTimeout(700);
 
 /**

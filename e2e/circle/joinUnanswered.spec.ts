@@ -62,8 +62,8 @@ test('a join whose answer was cut is found in the group and opens it; Join again
   await expect.poll(() => opened(page, id), { timeout: 15_000 }).toBe(1);
   await expect(frame.getByText("Couldn't join the group. Please try again")).toHaveCount(0);
   await expect(frame.getByText('加群失败')).toHaveCount(0);
-  // The host never answers the hand-over; the person taps Join again a few seconds on.
-  await page.waitForTimeout(3_500);
+  // The host never answers the hand-over; the person taps Join again once the page lets it go.
+  await expect(frame.getByTestId('circle-join')).not.toHaveAttribute('data-tap-held', { timeout: 15_000 });
   await frame.getByTestId('circle-join').click();
   await expect.poll(() => opened(page, id), { timeout: 15_000 }).toBe(2);
   expect(await joins(userId)).toBe(1);

@@ -75,7 +75,7 @@ test.describe('tuition confirmation to payment', () => {
     await tapAgain(frame.getByRole('button', { name: '取消订单' }));
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(frame.locator('.kit-toast__text', { hasText: '无法取消' })).toBeVisible({ timeout: 20_000 });
-    // Past the second after which a cancelled order's page closes.
+    // eslint-disable-next-line velora/fixed-wait -- past the second after which a cancelled order's page closes: nothing marks a page that stays
     await frame.waitForTimeout(1500);
     expect(await dismissals(page)).toBe(0);
     await expect(frame.getByTestId('tuition-confirm-info')).toBeVisible();

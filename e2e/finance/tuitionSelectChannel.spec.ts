@@ -117,10 +117,15 @@ test.describe('tuition channel page', () => {
     await alipay.getByRole('button', { name: '去支付' }).click();
     await expect(frame.getByText('缴费限额为1000-50000英镑')).toBeVisible();
 
+    // Refusals and choices are both let through once the amount's check has asked for its prices.
+    const priced = page.waitForResponse(
+      (r) =>
+        new URL(r.url()).pathname.endsWith('/Tuition/paymentChannel') &&
+        (r.request().postDataJSON() as { currency_amount: number }).currency_amount === 50000,
+    );
     await input.fill('50000');
-    // Refusals and choices are both let through after the 800 ms check has run.
+    await priced;
     await expect(alipay.getByTestId('tuition-channel-total')).toHaveText(/^[\d,]+\.\d\d$/);
-    await frame.waitForTimeout(900);
     await alipay.getByRole('button', { name: '去支付' }).click();
     const dialog = frame.getByRole('dialog');
     await expect(dialog.getByText('《跨境缴费服务协议》')).toBeVisible();
@@ -162,9 +167,14 @@ test.describe('tuition channel page', () => {
     await expect(frame.getByTestId('tuition-tag-sheet')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(frame.getByTestId('tuition-tag-sheet')).toHaveCount(0);
-    // A tag without a description opens nothing.
+    // A tag without a description opens nothing: the next tag's sheet, tapped after it, is the only one.
     await alipay.getByRole('button', { name: '当天到账' }).click();
-    await frame.waitForTimeout(300);
+    await alipay.getByRole('button', { name: /限时免手续费/ }).click();
+    await expect(frame.getByTestId('tuition-tag-sheet')).toHaveCount(1);
+    await expect(frame.getByTestId('tuition-tag-sheet')).toContainText(
+      '活动期间通过支付宝缴纳学费免收通道手续费',
+    );
+    await page.keyboard.press('Escape');
     await expect(frame.getByTestId('tuition-tag-sheet')).toHaveCount(0);
 
     // The guide strip asks the host for the guide article, after its own tracking.

@@ -59,6 +59,7 @@ test('initApp repeated sends the pending message once and stacks no second chat 
   await again(ann.session);
   await again({ ...ann.session, token: `${ann.session.token}-2` });
   // Long enough for a second opening to have sent its message and pushed its page.
+  // eslint-disable-next-line velora/fixed-wait -- nothing marks a second opening that does not come
   await page.waitForTimeout(4_000);
   expect((await history(page.request, ann.imId)).map((m) => m.text)).toEqual([pending]);
   await expect(frame.locator('.im-chat-page')).toHaveCount(1);

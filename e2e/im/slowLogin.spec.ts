@@ -49,6 +49,7 @@ test.describe('a chat page whose login is slow', () => {
     const { page, frame } = await chatWithHeldLogin(browser, { ms: 10_000 });
     const loading = frame.getByTestId('chat-loading');
     // Past 5 s of login it still waits, saying so, and says nothing of a missing chat.
+    // eslint-disable-next-line velora/fixed-wait -- the wait must outlast 5 s of login, a span of time itself
     await page.waitForTimeout(7_000);
     await expect(frame.getByRole('alert')).toHaveCount(0);
     await expect(loading.getByRole('status')).toHaveText('Connecting');
@@ -64,6 +65,7 @@ test.describe('a chat page whose login is slow', () => {
     test.setTimeout(180_000);
     const { ann, setup, page, frame } = await chatWithHeldLogin(browser, { drop: true, times: 20 });
     const loading = frame.getByTestId('chat-loading');
+    // eslint-disable-next-line velora/fixed-wait -- the wait must outlast 5 s of login, a span of time itself
     await page.waitForTimeout(7_000);
     await expect(frame.getByRole('alert')).toHaveCount(0);
     await expect(loading.getByRole('status')).toHaveText('Connecting');
@@ -91,6 +93,7 @@ test('the IM home shows its loading state while the login waits, and its empty s
   const empty = frame.getByText('No chats yet');
   // Sampled over the wait: never the empty state, the loading state throughout.
   for (let i = 0; i < 6; i++) {
+    // eslint-disable-next-line velora/fixed-wait -- samples the page over the login's hold
     await page.waitForTimeout(1_000);
     await expect(empty).toHaveCount(0);
     await expect(frame.getByLabel('loading...')).toBeVisible();

@@ -193,6 +193,7 @@ test('the network off for 20 s shows the note, and the push comes back by itself
   const off = Date.now();
   await expect(note).toBeVisible({ timeout: 30_000 });
   // The outage lasts 20 s, shorter than the page's wait before it asks.
+  // eslint-disable-next-line velora/fixed-wait -- the outage's length is the case itself
   await page.waitForTimeout(Math.max(0, 20_000 - (Date.now() - off)));
   await context.setOffline(false);
   await expect(note).toBeHidden({ timeout: 30_000 });

@@ -1,7 +1,7 @@
 // Every way an address from a server or a person leaves the module, driven with the table of
 // hostile addresses: none of them reaches the host, a web view, the URL launcher, a link's target,
 // a frame or the clipboard, while a good address does (so no exit passes by doing nothing).
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jumpUrl } from '../ai/engine';
 import { openDetailMedia } from '../comments/view/detail/CommentDetailPage';
@@ -722,8 +722,7 @@ describe('no exit takes a hostile address', () => {
     ...hostBoundExits.map(([exit]) => exit),
   ])('%s lets a good address leave', async (_name, drive, good) => {
     await drive(good);
-    await settle();
-    expect(left.length).toBeGreaterThan(0);
+    await waitFor(() => expect(left.length).toBeGreaterThan(0));
     expect(left.every((l) => l.includes(good) || l.includes(encodeURIComponent(good)))).toBe(true);
   });
 });

@@ -156,7 +156,7 @@ describe('the ingest', () => {
 
     await fault('stall');
     ws.send(webm.subarray(40_000, 60_000));
-    // Sent, and the socket open, but nothing taken: give the ingest time to answer if it would.
+    // eslint-disable-next-line velora/fixed-wait -- nothing marks a segment the stalled ingest does not take: time for it to answer if it would
     await new Promise((r) => setTimeout(r, 1000));
     expect([acks.length, ws.readyState]).toEqual([2, ws.OPEN]);
     await fault(null);

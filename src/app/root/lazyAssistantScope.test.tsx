@@ -19,6 +19,7 @@ const { assistantScopeShowing } = await import('./lazyAssistantScope');
 
 it('on "/" the assistant scope asks for its code only once the first paint is done', async () => {
   const loaded = assistantScopeShowing.blank.preload();
+  // eslint-disable-next-line velora/fixed-wait -- nothing marks a load that should not start: a while, with no paint, for one to come
   await new Promise((r) => setTimeout(r, 50));
   expect(seen.scopeLoaded).toBe(false);
   seen.paint();

@@ -4,10 +4,6 @@ import { platformCalls } from '../../core/request/testAdapter';
 import { routeRowSources } from './routeLoaders';
 import { startRouteRequests } from './routeSwitch';
 
-const until = async (ok: () => boolean) => {
-  while (!ok()) await new Promise((r) => setTimeout(r, 20));
-};
-
 describe("route rows' opening requests, sent with the session", () => {
   it.each([
     [
@@ -24,7 +20,9 @@ describe("route rows' opening requests, sent with the session", () => {
   ])('%s', { timeout: 120_000 }, async (route, expected) => {
     const calls = platformCalls();
     startRouteRequests(route);
-    await until(() => calls.length >= expected.length);
+    await vi.waitFor(() => expect(calls.length).toBeGreaterThanOrEqual(expected.length), {
+      timeout: 60_000,
+    });
     expect(calls).toHaveLength(expected.length);
     calls.forEach((c, i) => expect(c.url).toContain(expected[i]));
   });
@@ -50,6 +48,7 @@ describe("route rows' opening requests, sent with the session", () => {
     try {
       startRouteRequests('/exchangeRate?abbr=GBP');
       await routeRowSources['/exchangeRate'].load();
+      // eslint-disable-next-line velora/fixed-wait -- nothing marks a rejection left unhandled: Node tells one within a task or two
       await new Promise((r) => setTimeout(r, 20));
       expect(rejected).not.toHaveBeenCalled();
     } finally {

@@ -432,6 +432,7 @@ describe('initApp again on a "/chat" engine', () => {
     await send(initApp(chatRoute, again));
     await send(initApp(chatRoute, again));
     await settle();
+    // eslint-disable-next-line velora/fixed-wait -- nothing marks a second opening that does not come
     await new Promise((r) => setTimeout(r, 300));
     expect(pages).toEqual(['c2c_CUST_7']);
     expect(sends).toHaveBeenCalledTimes(1);

@@ -99,9 +99,11 @@ describe('the chat a "/chat" route names', () => {
     const pending = pushChatPage(b as unknown as ImChannelMixin, { convId: 'c2c_CUST_7', from: 'conv' }).then(
       (r) => ((done = true), r),
     );
+    // eslint-disable-next-line velora/fixed-wait -- nothing marks an opening that does not come while the login tries
     await new Promise((r) => setTimeout(r, 50));
     expect([opened, done]).toEqual([[], false]);
     core.failedToStart(ApiFail.code(ApiCode.invalid), () => core.loggedIn.set(true));
+    // eslint-disable-next-line velora/fixed-wait -- nothing marks an opening that does not come after the failed login
     await new Promise((r) => setTimeout(r, 50));
     expect([opened, done]).toEqual([[], false]);
     core.startFailure.value!.retry();

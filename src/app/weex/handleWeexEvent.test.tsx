@@ -122,8 +122,10 @@ describe('trace handler', () => {
     expect(lines[0]).toMatch(/^\[Trace\]\[WARNING\] type=TipTrace/);
     if (want) await vi.waitFor(() => expect(show).toHaveBeenCalledWith(want));
     else {
-      await new Promise((r) => setTimeout(r, 20));
-      expect(show).not.toHaveBeenCalled();
+      // A later tip's toast comes after the first's would have.
+      _onTrace(new TipTrace(0, 'Later'));
+      await vi.waitFor(() => expect(show).toHaveBeenCalledWith('Later'));
+      expect(show).toHaveBeenCalledTimes(1);
     }
   });
 

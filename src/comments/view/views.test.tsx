@@ -212,6 +212,7 @@ describe('review views', () => {
       </VeloraLocaleProvider>,
     );
     await vi.waitFor(() => expect(screen.getByText('近两年评论12条')).toBeTruthy());
+    // Nothing marks a second report that is not sent: a while for one to come if it would.
     await act(() => new Promise((r) => setTimeout(r, 20)));
     const views = tracked.filter((l) => l.includes('VL_02287'));
     expect(views).toHaveLength(1);

@@ -63,10 +63,18 @@ describe('afterDataPaint', () => {
   });
 
   it('with no mark it settles the bound after the first paint, not before that paint', async () => {
-    const w = watched(afterDataPaint(20));
-    await new Promise((r) => setTimeout(r, 60));
-    expect(w.settled).toBe(false);
-    paintFrame();
-    await vi.waitFor(() => expect(w.settled).toBe(true));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const w = watched(afterDataPaint(20));
+      await vi.advanceTimersByTimeAsync(60);
+      expect(w.settled).toBe(false);
+      paintFrame();
+      await vi.advanceTimersByTimeAsync(19);
+      expect(w.settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(w.settled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -13,7 +13,16 @@ class Other extends OrbEvent {}
 class Question extends AsyncOrbEvent<string> {}
 
 const bus = OrbEmitter.instance;
-const flush = () => new Promise((r) => setTimeout(r, 0));
+
+/** Posts a last event and waits for its delivery: what was posted before it has been delivered. */
+async function delivered(): Promise<void> {
+  const last = new Other();
+  let seen = false;
+  const sub = bus.on(Other, (e) => (seen ||= e === last));
+  last.emit();
+  await vi.waitFor(() => expect(seen).toBe(true));
+  sub.unsubscribe();
+}
 
 describe('OrbEmitter', () => {
   it('delivers later, in posting order, only what was posted after subscribing', async () => {
@@ -24,7 +33,7 @@ describe('OrbEmitter', () => {
     bus.emit(new Other());
     new Ping(2).emit();
     expect(seen).toEqual([]);
-    await flush();
+    await vi.waitFor(() => expect(seen).toHaveLength(3));
     expect(seen).toEqual([1, 'other', 2]);
     sub.unsubscribe();
   });
@@ -35,7 +44,7 @@ describe('OrbEmitter', () => {
     new Ping(1).emit();
     new LoudPing(2).emit();
     new Other().emit();
-    await flush();
+    await delivered();
     expect(seen).toEqual([1, 2]);
     sub.unsubscribe();
   });
@@ -45,7 +54,7 @@ describe('OrbEmitter', () => {
     const sub = bus.on(Ping, cb);
     new Ping(1).emit();
     sub.unsubscribe();
-    await flush();
+    await delivered();
     expect(cb).not.toHaveBeenCalled();
   });
 });

@@ -222,9 +222,12 @@ describe('error reports', () => {
         deviceInfo: { model: 'P7', brand: 'Acme', manufacturer: 'A', release: '14', sdkInt: 34, id: 'x' },
       }),
     );
-    const rep = new VeloraRepInterceptor(true, (r) =>
-      reportNetworkError(new NetworkErrorReport(r.pageName, r.errorMsg, r.requestId, device)),
-    );
+    const reports: Promise<void>[] = [];
+    const rep = new VeloraRepInterceptor(true, (r) => {
+      const report = reportNetworkError(new NetworkErrorReport(r.pageName, r.errorMsg, r.requestId, device));
+      reports.push(report);
+      return report;
+    });
     Request.instance.rebase(host, { repInterceptor: rep });
     Request.instance.client(host).adapter = fakeAdapter((c) => {
       if (c.url.includes('recordWeexError')) {
@@ -236,7 +239,8 @@ describe('error reports', () => {
     const ret = await host.get('/velora7.99.5/api/rooms', identity);
     expect(ret.ok).toBe(false);
     await vi.waitFor(() => expect(posted).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    // Each report has had its answer, and a report of a failed report would be among them.
+    for (let n = 0; n < reports.length; n++) await reports[n];
     expect(posted).toEqual([
       {
         app_name: '栎舟-store',

@@ -1,6 +1,6 @@
-import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OrbEmitter } from '../event/OrbEmitter';
+import { render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrbEmitter, OrbEvent } from '../event/OrbEmitter';
 import {
   SystemUiStyleEvent,
   appSystemUiStyle,
@@ -30,7 +30,15 @@ describe('system bar styles', () => {
     sub = OrbEmitter.instance.on(SystemUiStyleEvent, (e) => sent.push(e.style));
   });
   afterEach(() => sub.unsubscribe());
-  const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+  /** The bus delivers in posting order: once a later event is in, what the views told it is too. */
+  const settle = async () => {
+    class Later extends OrbEvent {}
+    let seen = false;
+    const later = OrbEmitter.instance.on(Later, () => (seen = true));
+    new Later().emit();
+    await vi.waitFor(() => expect(seen).toBe(true));
+    later.unsubscribe();
+  };
 
   it('the latest view decides what it sets; a closed one gives the bars back to the views before it', async () => {
     expect(currentSystemUiStyle()).toEqual(appSystemUiStyle);

@@ -20,7 +20,9 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-const task = () => new Promise((r) => setTimeout(r, 5));
+// A person's second tap comes in a task of its own; the kept tap is decided in the task after the
+// first tap's opening settled.
+const nextTask = () => new Promise((r) => setTimeout(r, 0));
 
 it.each([150, 250, 400])(
   "drops a double tap's second tap %i ms later that came while the copy was kept",
@@ -36,20 +38,24 @@ it.each([150, 250, 400])(
     } as MemorySecureStore);
     const copy = sealedUserCopy('test_form_copy');
     const back = document.body.appendChild(document.createElement('button'));
+    let heard = 0;
     let leaves = 0;
     back.addEventListener('click', () => {
+      heard++;
       void copy.write({ field: 'x' }).then(() => {
         leaves++;
         void holdOpening(Promise.resolve());
       });
     });
     back.click();
-    await task();
+    await nextTask();
     vi.setSystemTime(Date.now() + gap);
     back.click();
+    expect(heard).toBe(1);
     kept.complete();
-    await task();
-    await task();
+    await vi.waitFor(() => expect(leaves).toBe(1));
+    await nextTask();
+    expect(heard).toBe(1);
     expect(leaves).toBe(1);
     expect(await copy.read()).toEqual({ field: 'x' });
   },

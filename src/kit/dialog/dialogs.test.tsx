@@ -69,8 +69,8 @@ describe('showSimpleDailog', () => {
     );
     await screen.findByText('Sticky');
     expect(backDispatcher.handleBack()).toBe(true);
+    // A popup that closes hides its content as the tap is handled.
     fireEvent.click(screen.getByTestId('popup-layer'));
-    await new Promise((r) => setTimeout(r, 20));
     expect(screen.getByText('Sticky')).toBeTruthy();
   });
 });
@@ -106,7 +106,6 @@ describe('showLocationDialog', () => {
     act(() => void showLocationDialog(() => {}, { l10n: en }));
     await screen.findByText('Enable');
     fireEvent.click(screen.getByTestId('popup-layer'));
-    await new Promise((r) => setTimeout(r, 20));
     expect(screen.getByText('Enable')).toBeTruthy();
   });
 });

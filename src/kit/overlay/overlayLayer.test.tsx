@@ -164,7 +164,11 @@ describe('overlay layers', () => {
     input.addEventListener('keydown', onEscape);
     fireEvent.keyDown(input, { key: key.key, isComposing: key.isComposing ?? false });
     expect(onEscape).toHaveBeenCalledTimes(1);
-    await new Promise((r) => setTimeout(r, 10));
+    let closed = false;
+    void handle.closed.then(() => (closed = true));
+    // A close takes the overlay down in the task after the key.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(closed).toBe(false);
     expect(screen.getByRole('textbox', { name: 'Name' })).toBeTruthy();
     act(() => handle.close());
   });

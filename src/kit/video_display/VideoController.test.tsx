@@ -1,16 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeVideoPlatform } from '../../platform/video';
 import { VideoController } from './VideoController';
 import { VideoPlayer } from './VideoPlayer';
 import { VideoProgressIndicator } from './VideoProgressIndicator';
 
+/** Once the controller listens to its player: what the platform tells it before then is lost. */
+const listening = (platform: FakeVideoPlatform) => {
+  const events = vi.spyOn(platform, 'events');
+  return () => vi.waitFor(() => expect(events).toHaveBeenCalled());
+};
+
 async function started(duration = 10_000) {
   const platform = new FakeVideoPlatform();
+  const heard = listening(platform);
   const c = VideoController.network('https://cdn.test/v.webm', platform);
   const init = c.initialize();
-  await Promise.resolve();
-  await new Promise((r) => setTimeout(r, 0));
+  await heard();
   platform.emit(1, { type: 'initialized', duration, width: 160, height: 90 });
   await init;
   return { platform, c };
@@ -23,8 +29,7 @@ describe('VideoController', () => {
     expect(c.value.aspectRatio).toBeCloseTo(160 / 90);
     expect(platform.named('setVolume')).toEqual([['setVolume', 1, 1]]);
     expect(platform.named('setLooping')).toEqual([['setLooping', 1, true]]);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(c.value.isPlaying).toBe(true);
+    await vi.waitFor(() => expect(c.value.isPlaying).toBe(true));
     expect(platform.named('play')).toHaveLength(1);
     await c.dispose();
   });
@@ -43,9 +48,10 @@ describe('VideoController', () => {
 
   it('fails initialize with a platform error before initialisation and still disposes the player', async () => {
     const platform = new FakeVideoPlatform();
+    const heard = listening(platform);
     const c = VideoController.file('blob:x', platform);
     const init = c.initialize();
-    await new Promise((r) => setTimeout(r, 0));
+    await heard();
     platform.fail(1, 'the video format is not supported');
     await expect(init).rejects.toThrow('not supported');
     expect(c.value.errorDescription).toBe('the video format is not supported');
@@ -71,9 +77,8 @@ describe('VideoController', () => {
   it('pauses and seeks to the end when the video completes', async () => {
     const { platform, c } = await started(4_000);
     platform.emit(1, { type: 'completed' });
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(platform.named('seekTo').at(-1)).toEqual(['seekTo', 1, 4_000]));
     expect(c.value.isPlaying).toBe(false);
-    expect(platform.named('seekTo').at(-1)).toEqual(['seekTo', 1, 4_000]);
     await c.dispose();
   });
 });

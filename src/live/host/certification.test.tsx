@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiOK, Dismiss, FlutterEvent, OrbEmitter, Request, VeloraHost, type OrbEvent } from '../../core';
 import { closeAllPopups } from '../../kit';
@@ -179,9 +179,8 @@ describe('the certification page', () => {
     const dialog = await screen.findByRole('dialog');
     expect(dialog.textContent).toContain('You can resubmit after the cancellation.');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await waitFor(() => expect(bus.seen.some((e) => e instanceof Dismiss)).toBe(true));
     expect(cancel).toHaveBeenCalledTimes(1);
-    expect(bus.seen.some((e) => e instanceof Dismiss)).toBe(true);
     bus.stop();
   });
 });

@@ -1,10 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OrbEmitter, type OrbEvent } from '../../core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrbEmitter, OrbEvent } from '../../core';
 import { handleMapEvent } from './handleMapEvent';
 import { kMapInitCompleter, resetMapEngineForTest, takePendingStreetView } from './mapEngine';
 import { MapEvent, SetLatLng, ShowMarks } from './mapEvents';
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
+/** Posts a last event and waits for it: the bus delivers in posting order. */
+async function delivered(): Promise<void> {
+  class Later extends OrbEvent {}
+  let seen = false;
+  const sub = OrbEmitter.instance.on(Later, () => (seen = true));
+  new Later().emit();
+  await vi.waitFor(() => expect(seen).toBe(true));
+  sub.unsubscribe();
+}
 
 describe('handleMapEvent', () => {
   let seen: OrbEvent[];
@@ -27,10 +35,9 @@ describe('handleMapEvent', () => {
     void handleMapEvent('setLatLng', b);
     void handleMapEvent('setLatLng', { ...a });
     void handleMapEvent('setMapStyle', 'Satellite');
-    await tick();
-    expect(texts()).toEqual(['SetMapEvent(Satellite)']);
+    await vi.waitFor(() => expect(texts()).toEqual(['SetMapEvent(Satellite)']));
     kMapInitCompleter.complete();
-    await tick();
+    await vi.waitFor(() => expect(texts()).toHaveLength(4));
     expect(texts().slice(1)).toEqual([
       'ShowMarks({"marks":[]})',
       'SetLatLng(type: origin, data: {"lng":1})',
@@ -45,7 +52,7 @@ describe('handleMapEvent', () => {
     await handleMapEvent('showMarks', 'x');
     await handleMapEvent('setLatLng', { type: 1, data: 'd' });
     await handleMapEvent('setLatLng', { type: 1, data: 'd' });
-    await tick();
+    await delivered();
     expect(seen[0]).toBeInstanceOf(ShowMarks);
     expect(seen.filter((e) => e instanceof SetLatLng)).toHaveLength(2);
   });
@@ -59,13 +66,13 @@ describe('handleMapEvent', () => {
   ])('rejects %s with a malformed argument %j and emits nothing', async (method, args) => {
     kMapInitCompleter.complete();
     await expect(handleMapEvent(method, args)).rejects.toThrow();
-    await tick();
+    await delivered();
     expect(seen).toEqual([]);
   });
 
   it('ignores unknown methods', async () => {
     await handleMapEvent('initApp', {});
-    await tick();
+    await delivered();
     expect(seen).toEqual([]);
   });
 
@@ -76,7 +83,7 @@ describe('handleMapEvent', () => {
     expect(takePendingStreetView()).toBe(text);
     kMapInitCompleter.complete();
     await handleMapEvent('setMapType', text);
-    await tick();
+    await delivered();
     expect(takePendingStreetView()).toBeNull();
     expect(texts().filter((t) => t.startsWith('SetMapTypeEvent'))).toHaveLength(3);
   });

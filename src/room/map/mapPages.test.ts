@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FlutterEvent, OrbEmitter } from '../../core';
+import { FlutterEvent, OrbEmitter, OrbEvent } from '../../core';
 import { HouseDetailMapController } from './HouseDetailMapController';
 import { HouseListMapController } from './HouseListMapController';
 import { HousePublishMapController } from './HousePublishMapController';
@@ -42,9 +42,15 @@ function make<C extends MapPageController>(
 }
 
 /** Delivers events the way the host's commands arrive: through the bus. */
+/** Posts the events, then a last one, and waits for it: the bus delivers in posting order. */
 async function send(...events: { emit(): void }[]) {
   for (const e of events) e.emit();
-  await tick();
+  class Later extends OrbEvent {}
+  let seen = false;
+  const sub = OrbEmitter.instance.on(Later, () => (seen = true));
+  new Later().emit();
+  await vi.waitFor(() => expect(seen).toBe(true));
+  sub.unsubscribe();
 }
 
 const mapEvents = () =>

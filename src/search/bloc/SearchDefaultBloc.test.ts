@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFail, ApiOK, AppCode, Completer, setLogSink, type ApiResult } from '../../core';
 import { GuessYouLikeCard } from '../data/GuessYouLikeCard';
 import { RecommendRequest } from '../data/RecommendRequest';
@@ -109,13 +109,15 @@ describe('SearchDefaultBloc', () => {
     await bloc.init();
     void bloc.selectCountry(2);
     request.countries.get(6)!.complete(fail());
-    await new Promise((r) => setTimeout(r, 0));
-    expect(bloc.state).toMatchObject({ countryLoading: false, countryFail: { ok: false } });
+    await vi.waitFor(() =>
+      expect(bloc.state).toMatchObject({ countryLoading: false, countryFail: { ok: false } }),
+    );
     void bloc.selectCountry(2);
     expect(bloc.state).toMatchObject({ countryLoading: true, countryFail: undefined });
     request.countries.get(6)!.complete(new ApiOK(new CountryDetail([hot(61)], [])));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(bloc.state).toMatchObject({ countryLoading: false, countryCities: [hot(61)] });
+    await vi.waitFor(() =>
+      expect(bloc.state).toMatchObject({ countryLoading: false, countryCities: [hot(61)] }),
+    );
   });
 
   it('logs and ends loading when something unexpected fails', async () => {
@@ -136,8 +138,9 @@ describe('SearchDefaultBloc', () => {
     await Promise.resolve();
     expect(bloc.state.countryCities).toBeUndefined();
     request.countries.get(2)!.complete(new ApiOK(new CountryDetail([hot(81)], [])));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(bloc.state).toMatchObject({ countryLoading: false, countryCities: [hot(81)] });
+    await vi.waitFor(() =>
+      expect(bloc.state).toMatchObject({ countryLoading: false, countryCities: [hot(81)] }),
+    );
     await bloc.selectCountry(3);
     await bloc.selectCountry(0);
     expect(bloc.state.selectedIndex).toBe(0);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CheckPrivacyPolicyEvent, FlutterEvent, OrbEmitter, setLogSink } from '../../core';
 import { SearchDefaultBloc } from '../bloc/SearchDefaultBloc';
@@ -42,7 +42,6 @@ const ctx = (config: SearchConfig, popped: unknown[] = []): SearchChoiceContext 
   isShown: () => true,
 });
 const tracked = (code: string) => links.filter((l) => l.includes(`"name":"${code}"`));
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const navigate = new SearchConfig({ actionType: SearchActionType.navigate });
 
 describe('the location flow', () => {
@@ -52,16 +51,16 @@ describe('the location flow', () => {
     expect(tracked('VL_01823')[0]).toContain('"is_authorise":0');
     fireEvent.click(screen.getAllByRole('button')[0]);
     await act(() => done);
-    await settle();
-    expect(links).toContain('flutter://velora.event/gotoSetting');
+    await waitFor(() => expect(links).toContain('flutter://velora.event/gotoSetting'));
   });
 
   it('a failing lookup ends quietly with a log line and no dialog', async () => {
     await runLocationFlow(ctx(navigate), () => Promise.reject(new Error('no answer')), {});
-    await settle();
+    await waitFor(() =>
+      expect(lines.some((l) => l.includes('LocationRow error: Error: no answer'))).toBe(true),
+    );
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(tracked('VL_01823')).toEqual([]);
-    expect(lines.some((l) => l.includes('LocationRow error: Error: no answer'))).toBe(true);
   });
 
   it('logs the located city without its position, and a picker gets the city back', async () => {
@@ -73,8 +72,9 @@ describe('the location flow', () => {
       isLocated: true,
     });
     await runLocationFlow(ctx(navigate), async () => city, {});
-    await settle();
-    expect(links.some((l) => l.startsWith('flutter://velora.event/searchBoxCallback'))).toBe(true);
+    await waitFor(() =>
+      expect(links.some((l) => l.startsWith('flutter://velora.event/searchBoxCallback'))).toBe(true),
+    );
     expect(lines.filter((l) => l.includes('SearchNav'))).toEqual([
       '[SearchNav][DEBUG] navigate location: city_id=12 country_id=3',
     ]);

@@ -256,6 +256,7 @@ describe('the cashback withdrawal page', () => {
     const sheet = await c.submit();
     fireEvent.keyDown(sheet, { key: 'Escape' });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // eslint-disable-next-line velora/fixed-wait -- nothing marks a claim that is not sent: a while for one to leave if it would
     await new Promise((r) => setTimeout(r, 50));
     expect(document.querySelector('.kit-toast__text')).toBeNull();
     expect(bed.on(kApply)).toHaveLength(1);

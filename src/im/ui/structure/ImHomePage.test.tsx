@@ -229,15 +229,21 @@ describe('IM home', () => {
 
   it('does not let a late answer for going to the background undo coming back', async () => {
     let answerFirst!: (n: number) => void;
-    const calls = await pushSdk([new Promise<number>((r) => (answerFirst = r)), Promise.resolve(2)]);
+    const calls = await pushSdk([
+      new Promise<number>((r) => (answerFirst = r)),
+      Promise.resolve(2),
+      Promise.resolve(3),
+    ]);
     const ticks = vi.fn();
     show(false, ticks);
     visibility('hidden');
     visibility('visible');
     await waitFor(() => expect(calls).toEqual(['foreground']));
     answerFirst(7);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(calls).toEqual(['foreground']);
+    // Going to the background again, its answer comes after the late one's.
+    visibility('hidden');
+    await waitFor(() => expect(calls).toContain('background 3'));
+    expect(calls).toEqual(['foreground', 'background 3']);
     expect(ticks.mock.calls.length).toBeGreaterThanOrEqual(2);
   });
 

@@ -53,6 +53,7 @@ describe("the component library's own texts", () => {
     const { libraryLocales: fresh } = await import('./libraryLocale');
     const french = parseAppLocale('fr');
     const table = fresh.load(french);
+    // eslint-disable-next-line velora/fixed-wait -- nothing marks a fetch that should not start: a while, with no paint, for one to land
     await new Promise((r) => setTimeout(r, 300));
     expect(fresh.peek(french)).toBeUndefined();
     for (const f of frames.splice(0)) f(0);

@@ -33,8 +33,7 @@ function inbox(d: InProcessDevice) {
 
 /** Waits until `check` holds, letting microtasks and the service's deliveries run. */
 async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 0));
-  expect(check()).toBe(true);
+  await vi.waitFor(() => expect(check()).toBe(true), { interval: 5 });
 }
 
 afterEach(() => void vi.useRealTimers());

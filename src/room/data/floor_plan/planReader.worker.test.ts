@@ -82,7 +82,12 @@ describe('the plan worker reading a document at an address', () => {
 
 describe('a read the page gives up', () => {
   const repliesTo = (id: number) => scope.postMessage.mock.calls.filter(([r]) => r.id === id);
-  const aWhile = () => new Promise((r) => setTimeout(r, 30));
+  // A later read's reply comes after any the given-up read would have sent.
+  const laterRead = async (svg: string) => {
+    const id = ++nextId;
+    scope.onmessage!({ data: { id, svg, budgetMs: 10_000 } });
+    await vi.waitFor(() => expect(repliesTo(id)).toHaveLength(1), { timeout: 20_000 });
+  };
 
   it('stops the download and sends no reply', async () => {
     let signal: AbortSignal | undefined;
@@ -98,16 +103,17 @@ describe('a read the page gives up', () => {
     await vi.waitFor(() => expect(signal).toBeDefined());
     scope.onmessage!({ data: { id, cancel: true } as unknown as PlanRequest });
     expect(signal!.aborted).toBe(true);
-    await aWhile();
+    await laterRead(plan);
     expect(repliesTo(id)).toEqual([]);
   });
 
   it('stops reading a long document between its slices, with no reply', async () => {
     const rows = '<polygon data-room-flag="R" points="0,0 4,0 4,2"/>'.repeat(40_000);
     const id = ++nextId;
-    scope.onmessage!({ data: { id, svg: `<svg viewBox="0 0 40 20">${rows}</svg>`, budgetMs: 10_000 } });
+    const svg = `<svg viewBox="0 0 40 20">${rows}</svg>`;
+    scope.onmessage!({ data: { id, svg, budgetMs: 10_000 } });
     scope.onmessage!({ data: { id, cancel: true } as unknown as PlanRequest });
-    await aWhile();
+    await laterRead(svg);
     expect(repliesTo(id)).toEqual([]);
   });
 });

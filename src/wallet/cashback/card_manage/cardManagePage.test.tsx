@@ -85,11 +85,14 @@ describe('the card management page', () => {
     const rows = await screen.findAllByTestId('recharge-row');
     expect(rows[0].textContent).toContain('GBP Recharge');
     expect(rows[0].textContent).toContain('-GBP 5.00');
+    // What the first row would open comes before what the second opens.
     fireEvent.click(rows[0]);
-    await new Promise((r) => setTimeout(r, 30));
-    expect(top()).toBe('CashbackCardManagePage');
     fireEvent.click(rows[1]);
     await waitFor(() => expect(top()).toBe('ApplyCashDetailPage'));
+    expect(stack.entries.value.map((e) => e.name).slice(-2)).toEqual([
+      'CashbackCardManagePage',
+      'ApplyCashDetailPage',
+    ]);
   });
 
   it('offers the phone wallet only in a session of the store channel, and opens it or its store page', async () => {

@@ -129,6 +129,7 @@ describe('the withdrawal page', () => {
     const checked = () => expect(check.mock.calls.length - before).toBe(acts ? 1 : 0);
     if (acts) await waitFor(checked);
     else {
+      // eslint-disable-next-line velora/fixed-wait -- nothing marks a tap that starts nothing: a while for a check to leave if it would
       await new Promise((r) => setTimeout(r, 10));
       checked();
     }

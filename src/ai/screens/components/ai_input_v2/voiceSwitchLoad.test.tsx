@@ -38,7 +38,8 @@ describe('the voice switch', () => {
     toggle.addEventListener('click', () => heard++);
     fireEvent.click(toggle);
     await vi.waitFor(() => expect(asked).toBe(true));
-    await new Promise((r) => setTimeout(r, 20));
+    // Past the tap's own task, which ends in the next.
+    await new Promise((r) => setTimeout(r, 0));
     // The tap waits on the code: a double tap's second tap is kept until it is in.
     expect(isTapHeld(toggle)).toBe(true);
     expect(heard).toBe(1);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Subject, type Observable } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '../../../../core';
@@ -76,7 +76,6 @@ describe('the recording overlay', () => {
     // It fades out in the look it had, then goes.
     expect(screen.getByTestId('voice-recording-overlay').className).toContain('--canceling');
     await screen.findByText('Release to cancel');
-    await act(() => new Promise((r) => setTimeout(r, 200)));
-    expect(screen.queryByTestId('voice-recording-overlay')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('voice-recording-overlay')).toBeNull());
   });
 });

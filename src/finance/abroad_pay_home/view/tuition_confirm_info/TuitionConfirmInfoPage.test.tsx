@@ -41,6 +41,7 @@ describe('"Confirm and Pay"', () => {
       const pay = await confirmAndPay(amount);
       expect(pay.disabled).toBe(true);
       fireEvent.click(pay);
+      // eslint-disable-next-line velora/fixed-wait -- nothing marks a tap that starts nothing: a while for a send to start if it would
       await new Promise((r) => setTimeout(r, 10));
       expect(submit).not.toHaveBeenCalled();
     },

@@ -46,6 +46,7 @@ describe("the deposit pay center's Pay", () => {
       const { pay } = await payButton(amount);
       expect(pay.disabled).toBe(true);
       fireEvent.click(pay);
+      // eslint-disable-next-line velora/fixed-wait -- nothing marks a tap that starts nothing: a while for a payment to start if it would
       await new Promise((r) => setTimeout(r, 10));
       expect(checkLock).not.toHaveBeenCalled();
     },

@@ -68,15 +68,19 @@ describe('the re-upload page', () => {
       }
       const firstX = () => screen.getByRole('button', { name: '删除文件 1' });
       const tiles = () => screen.getAllByTestId('wechat-file-tile').length;
+      // The taps the page hears: a dropped one goes no further than the taps' own listener.
+      const heard = vi.fn();
+      document.addEventListener('click', heard);
       act(() => firstX().click());
       await waitFor(() => expect(tiles()).toBe(2));
       vi.setSystemTime(Date.now() + gap);
       act(() => firstX().click());
-      await act(() => new Promise((r) => setTimeout(r, 20)));
-      expect(tiles()).toBe(2);
+      expect(heard).toHaveBeenCalledTimes(1);
       vi.setSystemTime(Date.now() + 500);
       act(() => firstX().click());
       await waitFor(() => expect(tiles()).toBe(1));
+      expect(heard).toHaveBeenCalledTimes(2);
+      document.removeEventListener('click', heard);
     },
   );
 

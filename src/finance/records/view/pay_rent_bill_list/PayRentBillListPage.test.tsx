@@ -54,6 +54,7 @@ describe('the rent bill list', () => {
     fireEvent.click(screen.getByTestId('bill-open'));
     expect(stack.entries.value.at(-1)?.name).toBe('InstallmentRelatedListPage');
     act(() => void stack.pop());
+    // eslint-disable-next-line velora/fixed-wait -- nothing marks a list that does not ask again: a while for an ask to leave if it would
     await new Promise((r) => setTimeout(r, 20));
     expect(asked).toBe(2);
   });

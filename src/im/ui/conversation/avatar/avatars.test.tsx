@@ -163,16 +163,13 @@ describe('group avatars', () => {
     const { container } = render(withBloc(<GroupAvatar groupId="g4" size="36px" />));
     await waitFor(() => expect(states(container)).toEqual(['group']));
     const reads = vi.spyOn(fs, 'readBytes');
-    await act(async () => {
+    // Its own group's announcement, after the other's, is heard after it.
+    act(() => {
       bloc.sendEvent(new GroupAvatarEvent('other'));
-      await new Promise((r) => setTimeout(r, 10));
-    });
-    expect(reads).not.toHaveBeenCalled();
-    await act(async () => {
       bloc.sendEvent(new GroupAvatarEvent('g4'));
-      await new Promise((r) => setTimeout(r, 10));
     });
-    expect(reads).toHaveBeenCalledWith('docs/avatar/g4.png');
+    await waitFor(() => expect(reads).toHaveBeenCalled());
+    expect(reads.mock.calls).toEqual([['docs/avatar/g4.png']]);
   });
 
   it('a conversation shows its group picture, else its peer', () => {

@@ -12,6 +12,7 @@ import {
   ImChatBloc,
   ImChatBlocContext,
   ImPlugin,
+  preferredLanguage,
   setPreferredCache,
 } from '../../../core';
 import { GroupDetail, detailRows } from './GroupDetail';
@@ -278,7 +279,8 @@ describe('the first-language row', () => {
     const row = screen.getByRole('button', { name: /First Language/ });
     if (label) await waitFor(() => expect(row.textContent).toContain(label));
     else {
-      await new Promise((r) => setTimeout(r, 20));
+      // The row's own read of the preference answers before this later one.
+      await act(() => preferredLanguage(false, env !== 'flutter'));
       expect(row.textContent).not.toMatch(/Malay|French/);
     }
   });

@@ -26,6 +26,7 @@ import {
 } from '../../../core';
 import { registerChatDetailPage } from './chatDetailPage';
 import { setChatPageLeaveHook } from './chatPageLeave';
+import { fetchLastScreenshot } from './fetchLastScreenshot';
 import { MobileMessages } from './MobileMessages';
 
 let bloc: ImChatBloc;
@@ -181,7 +182,9 @@ describe('chat page title bar', () => {
 });
 
 describe('screenshot offer', () => {
+  const lookups = vi.fn();
   beforeEach(async () => {
+    lookups.mockClear();
     const fs = new MemoryFileSystem();
     await fs.createDirectory('shots');
     await fs.writeBytes('shots/new.png', new Uint8Array([1, 2, 3]));
@@ -193,7 +196,7 @@ describe('screenshot offer', () => {
     });
     setPhotoLibrary({
       albums: async () => [{ id: 'r', name: 'Recent' }],
-      assets: async () => [{ path: 'shots/new.png', createdAt: Date.now() - 5_000 }],
+      assets: async () => (lookups(), [{ path: 'shots/new.png', createdAt: Date.now() - 5_000 }]),
     });
   });
   afterEach(() => {
@@ -212,7 +215,9 @@ describe('screenshot offer', () => {
     await settle();
     expect(screen.queryByText('Send Photo')).toBeNull();
     bloc.sendEvent(new ImOpenMoreEvent());
-    await act(async () => void (await new Promise((r) => setTimeout(r, 300))));
+    await waitFor(() => expect(lookups).toHaveBeenCalledTimes(2));
+    // A lookup of this test's own comes back after the panel's.
+    await act(() => fetchLastScreenshot());
     expect(screen.queryByText('Send Photo')).toBeNull();
   });
 });

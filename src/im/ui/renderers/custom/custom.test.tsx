@@ -14,6 +14,7 @@ import {
 } from '../../../core';
 import type { ElemEnv } from '../ElemEnv';
 import { onCardTap } from './CardMessageItem';
+import { LinkUtil } from '../text/LinkUtil';
 import { cloudFileKind } from './cloudFileIcon';
 import {
   OpenFlutter,
@@ -416,14 +417,13 @@ describe('card taps without a host', () => {
       OrbEmitter.instance.on(OpenWebView, (e) => seen.push(e)),
     ];
     const card = CardMessageUtil.getCardMessage(cardData({ title: 'T', ...ext }))!;
-    onCardTap(card, {
-      env: 'chat',
-      router: standalone,
-      links: { texts: new VeloraImL10nEn(), mounted: () => true },
-    });
-    await new Promise((r) => setTimeout(r, 20));
+    const links = { texts: new VeloraImL10nEn(), mounted: () => true };
+    onCardTap(card, { env: 'chat', router: standalone, links });
+    // A link opened after the card's comes after what the card opened.
+    void LinkUtil.launchURL(links, 'https://velora.app/later');
+    await waitFor(() => expect(launched).toContain('https://velora.app/later'));
     subs.forEach((s) => s.unsubscribe());
-    expect(launched).toEqual(want);
+    expect(launched).toEqual([...want, 'https://velora.app/later']);
     expect(seen).toEqual([]);
   });
 });
