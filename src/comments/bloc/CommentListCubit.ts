@@ -410,7 +410,9 @@ export class CommentListCubit extends Cubit<CommentListState> {
         this.request.shootSubmitPay(payCommentId),
       );
       if (!r.ok) {
-        this.set({ isLoading: false, error: failureText(r) });
+        // The list stays as it was, the price still offered: the failure is a word, not a view.
+        this.set({ isLoading: false });
+        this.toast(failureText(r));
         return;
       }
       this.emitState(this.state.withoutPay());
@@ -423,7 +425,8 @@ export class CommentListCubit extends Cubit<CommentListState> {
       );
     } catch (e) {
       veloraLog(tag, 'warning', `pay failed: ${errorText(e)}`);
-      this.set({ isLoading: false, error: failureTexts().failed });
+      this.set({ isLoading: false });
+      this.toast(failureTexts().failed);
     }
   }
 
