@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { openHostSim, standInUrls, startEngine } from '../support/harness';
+import { hostLog, openHostSim, standInUrls, startEngine, tapAgain } from '../support/harness';
 import { pngOf } from '../support/pictures';
 import { fillAlipayStudent } from './alipayForm';
 import { feeDetailRoute, pickPicture } from './depositSupport';
@@ -523,5 +523,45 @@ test.describe('a finance write stays unsettled until the records show it', () =>
     }
     expect(await sent(c.path, s.token)).toBe(1);
     expect(await madeOrders(s.customer, 7)).toBe(1);
+  });
+});
+
+test.describe('a declaration that did not go in', () => {
+  test.setTimeout(120_000);
+
+  test('the EasyPay transfer declared, its answer cut before it was applied: said, the button stays, the next declaration goes in and closes the page', async ({
+    page,
+  }) => {
+    const s = session(60);
+    const id = `R${s.customer}`;
+    const path = `${v}/Payrent/createTransfer`;
+    await openHostSim(page);
+    const { frame } = await startEngine(
+      page,
+      `/veloraFinance?page=payRentEasyPayAccountInfo&payrent_order_id=${id}`,
+      {
+        session: s,
+      },
+    );
+    const button = frame.getByRole('button', { name: '我已完成付款' });
+    await expect(frame.getByTestId('easy-pay-row').first()).toContainText('当前剩余', { timeout: 20_000 });
+    const closes = async () =>
+      (await hostLog(page)).filter((e) => e.direction === 'module→host' && e.method === 'dismiss').length;
+    await setFault(path, s.token, { malformed: true });
+    try {
+      await button.click();
+      await frame.getByRole('button', { name: '确定已转账' }).click();
+      await expect(failed(frame)).toBeVisible({ timeout: 20_000 });
+    } finally {
+      await clearFault(path, s.token);
+    }
+    await expect(failed(frame)).toHaveCount(0, { timeout: 20_000 });
+    expect(await closes()).toBe(0);
+    await expect(button).toBeEnabled();
+    // The account still asks for the declaration: the next one is sent, and closes the page.
+    await tapAgain(button);
+    await frame.getByRole('button', { name: '确定已转账' }).click();
+    await expect.poll(closes, { timeout: 20_000 }).toBe(1);
+    expect(await sent(path, s.token)).toBe(2);
   });
 });
