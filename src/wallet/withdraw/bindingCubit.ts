@@ -1,5 +1,5 @@
 import { InFlightGuard, sendFilling, type CheckedWrite, type JsonMap } from '../../core';
-import { checkedWrite, showToast } from '../../kit';
+import { checkedWrite, showToast, writeFailureText } from '../../kit';
 import { WalletRequest } from '../repository/api/WalletRequest';
 import { trackWallet } from '../view/common/walletLinks';
 import { ValueCubit } from '../verify/forget_password/codeFlowState';
@@ -125,7 +125,8 @@ export abstract class BindingCubit<S extends BindingState> extends ValueCubit<S>
         if (veil) this.set({ isSubmitting: false });
       },
     );
-    if (!r.ok) toastText(r.trace.msg);
+    // Every failure is said, one read back as not made too (it has no message of its own).
+    if (!r.ok) toastText(writeFailureText(r));
     return r.ok;
   }
 

@@ -410,9 +410,11 @@ describe('the live creation holder', () => {
           return ApiFail.code<JsonMap>(AppCode.clientError, { kind: 'unanswered' });
         }),
       });
-      const { bloc } = await filledHouseForm(holder({ deps: { request } }));
+      const { bloc, toast } = await filledHouseForm(holder({ deps: { request } }));
       if (late) {
         expect(await bloc.submitStartLive(en)).toBeUndefined();
+        // Read back as not made: said, not only checked.
+        expect(toast.mock.calls.map((c) => c[0])).toEqual([failureTexts().failed]);
         applyLate!();
       }
       expect(await bloc.submitStartLive(en)).toEqual({ live_id: '2002' });

@@ -10,7 +10,7 @@ import {
   textForm,
   veloraLog,
 } from '../../../core';
-import { checkedWrite } from '../../../kit';
+import { checkedWrite, writeFailureText } from '../../../kit';
 import type { VeloraLiveL10n } from '../../l10n';
 import { LiveCreateRequest } from '../../repository/api/LiveCreateRequest';
 import { JsonParserUtils } from '../../repository/model/JsonParserUtils';
@@ -424,7 +424,8 @@ export class LiveCreateBloc extends Cubit<LiveCreateState> {
         const r = await send(this.buildLiveInfo());
         this.patch({ isSubmitting: false });
         if (r.ok) return r.data;
-        if (r.msg !== '') this.toast(failureText(r));
+        // Every failure is said, a live read back as not made too (it has no message of its own).
+        this.toast(writeFailureText(r));
         return undefined;
       } catch (e) {
         veloraLog('LiveCreateBloc', 'warning', `failed: ${errorText(e)}`);

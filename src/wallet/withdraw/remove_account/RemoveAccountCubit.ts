@@ -1,4 +1,4 @@
-import { checkedWrite } from '../../../kit';
+import { checkedWrite, writeFailureText } from '../../../kit';
 import { WalletRequest } from '../../repository/api/WalletRequest';
 import { ValueCubit } from '../../verify/forget_password/codeFlowState';
 import { PayeeAccount } from '../PayeeAccount';
@@ -52,7 +52,7 @@ export class RemoveAccountCubit extends ValueCubit<RemoveAccountState> {
     const r = await removal.run(sent, () => this.request.unbindWithDrawAccount(password, a.type, a.id));
     if (this.isClosed) return;
     if (r.ok) this.patch({ submitting: false, unbindSuccess: true });
-    else this.patch({ submitting: false, hasError: true, errorText: r.trace.msg });
+    else this.patch({ submitting: false, hasError: true, errorText: writeFailureText(r) });
   }
 
   clearError(): void {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageStack, PageStackView, setClock } from '../../../core';
+import { failureTexts, PageStack, PageStackView, setClock } from '../../../core';
 import type { FakeAnswer } from '../../../core/request/testAdapter';
 import * as kit from '../../../kit';
 import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
@@ -109,6 +109,18 @@ describe('the removal page', () => {
     p.press('135790');
     await waitFor(() => expect(p.toast).toHaveBeenCalledWith(t.removeSuccess));
     expect(p.b.on(kWalletPaths.unbindCard)).toHaveLength(1);
+  });
+
+  it('a removal whose answer never came and whose account is still listed says it failed', async () => {
+    const p = await open({
+      [kWalletPaths.unbindCard]: () =>
+        Promise.reject(Object.assign(new Error('timeout'), { code: 'ECONNABORTED' })),
+      [kWalletPaths.bindList]: () => ok([{ ...account().toJson(), account_type_id: 1 }]),
+    });
+    p.press('135790');
+    const alert = within(p.page).getByRole('alert');
+    await waitFor(() => expect(alert.textContent).toBe(failureTexts().failed));
+    expect(p.toast).not.toHaveBeenCalledWith(t.removeSuccess);
   });
 
   it('after a refusal the clear key keeps the message and a digit clears it', async () => {
