@@ -133,9 +133,12 @@ async function engine(user = '10001') {
       });
     return { w, run };
   };
+  /** The earlier writes a run was told of, by this engine's own module. */
+  const earlier = (r: ApiResult<string>) => cw.earlierWentThrough(r);
   return {
     seen,
     write,
+    earlier,
     signIn,
     async signOut() {
       auth.AuthManager.instance.clearAuth();
@@ -249,18 +252,23 @@ describe('a write whose answer never came', () => {
     expect([a.ok, answered(b), e.seen.sends, e.seen.finds.length]).toEqual([false, 'y', 2, 2]);
   });
 
-  it.each([
-    ['logout', (e: Awaited<ReturnType<typeof engine>>) => e.signOut().then(() => e.signIn('10001'))],
-    ['another customer on the same engine', (e: Awaited<ReturnType<typeof engine>>) => e.signIn('10002')],
-  ])('goes with the customer at %s', async (_, leave) => {
-    const e = await engine();
-    await e.write([lost()]).run();
-    expect(sealed.values.size).toBe(1);
-    await leave(e);
-    expect(sealed.values.size).toBe(0);
-    const next = e.write([new ApiOK('z')]);
-    expect(await next.w.isUnsettled()).toBe(false);
-    expect([answered(await next.run()), e.seen.finds.length]).toEqual(['z', 1]);
+  it('outlives a logout and another customer, and is checked first when its customer is back', async () => {
+    const x = await engine('10001');
+    await x.write([lost()]).run();
+    await x.signOut();
+    // Another customer, on this engine and on a new one, never sees it nor is answered with it.
+    apply(50);
+    for (const y of [x, await engine('10002')]) {
+      if (y === x) await y.signIn('10002');
+      const looked = y.seen.finds.length;
+      const theirs = y.write([new ApiOK('theirs')]);
+      expect(await theirs.w.isUnsettled()).toBe(false);
+      expect([answered(await theirs.run()), y.seen.finds.length - looked]).toEqual(['theirs', 0]);
+    }
+    await x.signOut();
+    const back = await engine('10001');
+    const r = await back.write([new ApiOK('again')]).run();
+    expect([answered(r), back.seen.sends, back.seen.finds]).toEqual(['order-2', 0, [[1]]]);
   });
 
   it('is not the business of another customer starting another engine', async () => {
@@ -294,14 +302,74 @@ describe('a write whose answer never came', () => {
     expect([answered(await run()), e.seen.sends]).toEqual(['x', 2]);
   });
 
-  it("keeps what it sent in the sealed store only, under the write's key", async () => {
+  it("keeps what it sent in the sealed store only, under the customer and the write's key", async () => {
     const e = await engine();
     await e.write([lost()]).run(70);
-    expect([...sealed.values.keys()]).toEqual(['velora_unsettled_write_Orders/create']);
-    expect(JSON.parse(sealed.values.get('velora_unsettled_write_Orders/create')!)).toMatchObject({
+    const key = 'velora_checked_write_10001_Orders/create';
+    expect([...sealed.values.keys()]).toEqual([key]);
+    expect(JSON.parse(sealed.values.get(key)!)).toMatchObject({
       userId: '10001',
-      data: { before: [1], sent: { amount: 70 } },
+      data: { writes: [{ before: [1], sent: { amount: 70 } }] },
     });
     expect([...prefs.values.values()].join()).not.toContain('amount');
+  });
+
+  it('is kept before it leaves: a send that never returns is checked first by a new engine', async () => {
+    const e = await engine();
+    const gone = e.write([]);
+    void gone.w.run({ amount: 50 }, () => new Promise<ApiResult<string>>(() => undefined));
+    await vi.waitFor(() => expect(sealed.values.size).toBe(1));
+    // The engine closes with the request on its way; the server applies it.
+    apply(50);
+    const next = await engine();
+    const { w, run } = next.write([new ApiOK('twice')]);
+    expect(await w.isUnsettled()).toBe(true);
+    expect([answered(await run()), next.seen.sends]).toEqual(['order-2', 0]);
+    expect(await w.isUnsettled()).toBe(false);
+  });
+});
+
+describe('a write corrected while an earlier one is unsettled', () => {
+  it('found: says the earlier went through, sends nothing, and sends the new values once confirmed', async () => {
+    const e = await engine();
+    const { run } = e.write([lost(), new ApiOK('order-new')]);
+    await run(100);
+    apply(100); // it lands after the read-back found nothing
+    const r = await run(200);
+    expect([r.ok, e.seen.sends, e.earlier(r)]).toEqual([
+      false,
+      1,
+      [{ sent: { amount: 100 }, found: 'order-2' }],
+    ]);
+    // Confirmed: now it is sent.
+    expect([answered(await run(200)), e.seen.sends]).toEqual(['order-new', 2]);
+  });
+
+  it('not found: the new values are sent, the earlier stays unsettled and is told once found', async () => {
+    const e = await engine();
+    const { w, run } = e.write([lost(), new ApiOK('order-200'), new ApiOK('order-300')]);
+    await run(100);
+    expect([answered(await run(200)), e.seen.sends]).toEqual(['order-200', 2]);
+    expect(await w.isUnsettled()).toBe(true);
+    // The first lands later: the next write of the key, on another engine, is told of it.
+    apply(100);
+    const other = await engine();
+    const later = other.write([new ApiOK('order-300')]);
+    const r = await later.run(300);
+    expect([other.earlier(r), other.seen.sends]).toEqual([[{ sent: { amount: 100 }, found: 'order-2' }], 0]);
+    expect(await later.w.isUnsettled()).toBe(false);
+  });
+
+  it('stands beside another unsettled one; each is answered by its own record only', async () => {
+    const e = await engine();
+    const { run } = e.write([lost(), lost(), new ApiOK('x')]);
+    await run(100);
+    await run(200);
+    apply(200);
+    // The run of 200 is answered by its own record, never by the one of 100.
+    expect(answered(await run(200))).toBe('order-2');
+    apply(100);
+    expect(e.earlier(await run(200))).toEqual([{ sent: { amount: 100 }, found: 'order-3' }]);
+    expect(e.seen.sends).toBe(2);
   });
 });

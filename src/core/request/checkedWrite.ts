@@ -5,15 +5,15 @@ import { isMap, type JsonMap } from '../json';
 import { failureTexts } from '../l10n/failureTexts';
 import { veloraLog } from '../log/veloraLog';
 import { holdOpening } from '../taps/taps';
-import { sealedUserCopies, signedInUser } from '../user_data';
+import { onUserLeaves, sealedCustomerCopies, signedInUser } from '../user_data';
 import { writeCheckTexts } from './writeCheckTexts';
 import { sendChecked } from './writes';
 
 export interface CheckedWriteOptions<T, B, S> {
   /**
    * Which write: its path in the table of writes and what scopes it (an order, a school), as
-   * `'CustomerWithDraw/apply'` or `` `Tuition/pay_again:${orderId}` ``. One unsettled write is
-   * kept per key and signed-in customer, whatever page or engine sends it.
+   * `'CustomerWithDraw/apply'` or `` `Tuition/pay_again:${orderId}` ``. The unsettled writes are
+   * kept per key and signed-in customer, whatever page or engine sends them.
    */
   key: string;
   /**
@@ -31,7 +31,31 @@ export interface CheckedWriteOptions<T, B, S> {
   checking?: () => () => void;
 }
 
-/** A write whose answer never came, kept until the server's records show it. */
+/** An earlier write of the key, with other values, that the records show went through. */
+export interface EarlierWrite<T, B> {
+  /** What that write sent, as it was kept. */
+  readonly sent: B;
+  /** What its finder found. */
+  readonly found: T;
+}
+
+/**
+ * A run that sent nothing because an earlier write of its key, with other values than this run's,
+ * went through meanwhile: the page says so, with the earlier values, and runs again (which then
+ * sends) only once the person confirms the new values.
+ */
+export class EarlierWentThrough<T, B = unknown> extends ApiFail<T> {
+  constructor(readonly earlier: readonly EarlierWrite<T, B>[]) {
+    super(new ApiErrorTrace(AppCode.clientError, writeCheckTexts().earlier), 'refused');
+  }
+}
+
+/** The earlier writes a run found gone through instead of sending, or none. */
+export function earlierWentThrough<T, B>(r: ApiResult<T>): readonly EarlierWrite<T, B>[] | undefined {
+  return r instanceof EarlierWentThrough ? (r.earlier as readonly EarlierWrite<T, B>[]) : undefined;
+}
+
+/** A write whose answer is not in, kept until its answer or the server's records show it. */
 interface Unsettled {
   readonly before: unknown;
   readonly sent: unknown;
@@ -41,8 +65,8 @@ interface Unsettled {
   readonly stored: boolean;
 }
 
-/** The family of the kept unsettled writes: the prefix and the write's key. */
-export const kUnsettledWritePrefix = 'velora_unsettled_write_';
+/** The family of the kept unsettled writes: the prefix, the customer and the write's key. */
+export const kUnsettledWritePrefix = 'velora_checked_write_';
 
 /**
  * How long an unsettled write is kept. The server answers a lost write within seconds; days on,
@@ -50,24 +74,50 @@ export const kUnsettledWritePrefix = 'velora_unsettled_write_';
  */
 export const kUnsettledKeptMs = 3 * 24 * 60 * 60 * 1000;
 
-// Every engine reads the device's store; this engine's memory holds what could not be kept there
-// (nobody signed in, or the store failed), by customer and key.
-const inMemory = new Map<string, Unsettled>();
-const kept = sealedUserCopies(kUnsettledWritePrefix, { dropMemory: () => inMemory.clear() });
+// Every engine reads the device's store; this engine's memory mirrors it, with what could not be
+// kept there (nobody signed in, or the store failed), by customer and key.
+const inMemory = new Map<string, readonly Unsettled[]>();
+// What was kept with nobody signed in belongs to no customer: it goes when a session ends.
+onUserLeaves({
+  dropMemory: () => {
+    for (const k of [...inMemory.keys()]) if (k.startsWith('\n')) inMemory.delete(k);
+  },
+});
+const kept = sealedCustomerCopies(kUnsettledWritePrefix);
 /** Runs of one write in this engine, one after another: a run sees what the last one kept. */
 const queues = new Map<string, Promise<unknown>>();
 
 type Seen<T> = { readonly found: T } | 'not' | 'unknown';
 
+/** Writes of the same values: what was sent, whatever the order of its fields. */
+function sameValues(a: unknown, b: unknown): boolean {
+  return canonical(a) === canonical(b);
+}
+function canonical(v: unknown): string {
+  if (Array.isArray(v)) return `[${v.map(canonical).join(',')}]`;
+  if (isMap(v))
+    return `{${Object.keys(v)
+      .sort()
+      .map((k) => `${JSON.stringify(k)}:${canonical(v[k])}`)
+      .join(',')}}`;
+  return JSON.stringify(v) ?? 'null';
+}
+
 /**
  * A write that is not safe to send twice (an order, a payment, a withdrawal, an account). A
- * refusal or a success is the write's own answer. A write with no answer (`ApiFail.unanswered`)
- * is not a failure: it stays unsettled, kept on the device, until the server's records show it.
- * It is read back at once: found, it answers as a success with what `find` found; not found, it
- * answers its failure (so the person may send again); when the read-back cannot tell, a failure
- * saying so. While it is unsettled every run looks for it first, right before anything leaves:
- * found, a success and nothing sent; cannot tell, that failure and nothing sent; not found, the
- * write is sent, and once that send is answered the old one is over.
+ * refusal or a success is the write's own answer. Each write is kept as unsettled, on the device
+ * and per customer, before it leaves (what was on record, what is sent); its answer clears it, and
+ * so does finding it among the server's records. A write with no answer (`ApiFail.unanswered`), or
+ * whose engine or page went first, stays unsettled. It is read back at once: found, it answers as
+ * a success with what `find` found; not found, it answers its failure (so the person may send
+ * again); when the read-back cannot tell, a failure saying so.
+ *
+ * A write is known by its key and what it sent: several of one key may be unsettled side by side.
+ * While any is, every run looks for them first, right before anything leaves. The one with this
+ * run's values: found, a success and nothing sent. One with other values: found, the run answers
+ * `EarlierWentThrough` with its values and sends nothing (a later run, once the person confirmed
+ * the new values, sends them). Any that cannot be told: that failure and nothing sent. None found:
+ * the write is sent, and the earlier ones of other values stay unsettled beside it.
  */
 export class CheckedWrite<T, B = unknown, S = unknown> {
   private local: Unsettled | null = null;
@@ -75,9 +125,10 @@ export class CheckedWrite<T, B = unknown, S = unknown> {
   constructor(private readonly options: CheckedWriteOptions<T, B, S>) {}
 
   /**
-   * Sends `send`, which sends what `sent` describes (JSON, and no secret: it is kept on the
-   * device while the write is unsettled), checking first while an earlier one is unsettled, and
-   * answers as above. A tap that ran it is held until it ends, the checks included.
+   * Sends `send`, which sends what `sent` describes (JSON, only what `find` needs, and nothing
+   * that names the customer: it is kept on the device while the write is unsettled), checking
+   * first while earlier ones are unsettled, and answers as above. A tap that ran it is held until
+   * it ends, the checks included.
    */
   run(sent: B, send: () => Promise<ApiResult<T>>): Promise<ApiResult<T>>;
   /** The older form, for the callers not yet moved to `before`: nothing sent is described. */
@@ -96,19 +147,31 @@ export class CheckedWrite<T, B = unknown, S = unknown> {
     return holdOpening(step);
   }
 
-  /** Whether a write of this key waits to be shown by the server's records. */
+  /** Whether a write of this key waits to be shown by its answer or the server's records. */
   async isUnsettled(): Promise<boolean> {
-    return (await this.unsettled()) !== null;
+    return this.options.key === '' ? this.local !== null : (await this.unsettled()).length > 0;
   }
 
   private async settle(sent: B, send: () => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
-    const last = await this.unsettled();
-    if (last) {
-      const seen = await this.look(last.before as S, last.sent as B);
+    const waiting = await this.unsettled();
+    const same = waiting.find((u) => sameValues(u.sent, sent));
+    if (same) {
+      const seen = await this.look(same.before as S, same.sent as B);
       if (seen === 'unknown')
         return unconfirmed(ApiFail.code<T>(AppCode.clientError, { kind: 'unanswered' }));
-      if (seen !== 'not') return this.through(seen.found);
+      if (seen !== 'not') return this.through(same, seen.found);
     }
+    const earlier: EarlierWrite<T, B>[] = [];
+    for (const u of waiting) {
+      if (u === same) continue;
+      const seen = await this.look(u.before as S, u.sent as B);
+      if (seen === 'unknown')
+        return unconfirmed(ApiFail.code<T>(AppCode.clientError, { kind: 'unanswered' }));
+      if (seen === 'not') continue;
+      await this.forget(u.sent);
+      earlier.push({ sent: u.sent as B, found: seen.found });
+    }
+    if (earlier.length > 0) return new EarlierWentThrough<T, B>(earlier);
     let before: S;
     try {
       before = await this.options.before(sent);
@@ -117,18 +180,20 @@ export class CheckedWrite<T, B = unknown, S = unknown> {
       veloraLog('Request', 'warning', `${this.options.key}: records before the send unread: ${errorText(e)}`);
       return ApiFail.code<T>(AppCode.clientError, { msg: failureTexts().failed, kind: 'refused' });
     }
+    // Kept before it leaves: an engine closed or a page left on the way leaves it unsettled.
+    await this.keep(before, sent);
     const answer = await sendChecked(send);
     if (answer.ok || answer.kind === 'refused') {
-      if (last) await this.forget();
+      await this.forget(sent);
       return answer;
     }
     // No answer, or given up on the way: it may be in.
-    await this.keep(before, sent);
     if (!answer.unanswered) return answer;
     const seen = await this.look(before, sent);
     if (seen === 'not') return answer;
     if (seen === 'unknown') return unconfirmed(answer);
-    return this.through(seen.found);
+    await this.forget(sent);
+    return new ApiOK(seen.found);
   }
 
   /**
@@ -153,8 +218,8 @@ export class CheckedWrite<T, B = unknown, S = unknown> {
     return unconfirmed(answer);
   }
 
-  private async through(data: T): Promise<ApiOK<T>> {
-    await this.forget();
+  private async through(u: Unsettled, data: T): Promise<ApiOK<T>> {
+    await this.forget(u.sent);
     return new ApiOK(data);
   }
 
@@ -171,67 +236,72 @@ export class CheckedWrite<T, B = unknown, S = unknown> {
     }
   }
 
-  // An empty key keeps the write in this holder only (for callers not yet given a key).
-  private get kept() {
-    return this.options.key === '' ? undefined : kept(this.options.key);
-  }
   private memoryKey(): string {
     return `${signedInUser()}\n${this.options.key}`;
   }
 
-  private async unsettled(): Promise<Unsettled | null> {
-    const copy = this.kept;
-    if (!copy) return this.local;
-    const memory = inMemory.get(this.memoryKey()) ?? null;
+  /** The unsettled writes of this key and customer, oldest first; the expired ones go. */
+  private async unsettled(): Promise<readonly Unsettled[]> {
+    const memoryKey = this.memoryKey();
+    const memory = inMemory.get(memoryKey) ?? [];
     let stored: JsonMap | undefined;
     try {
-      stored = await copy.read();
+      stored = await kept(this.options.key).read();
     } catch (e) {
-      veloraLog('Request', 'warning', `${this.options.key}: unsettled write unread: ${errorText(e)}`);
-      return memory;
+      veloraLog('Request', 'warning', `${this.options.key}: unsettled writes unread: ${errorText(e)}`);
+      return live(memory);
     }
-    const found = stored && isMap(stored) && typeof stored.at === 'number' ? stored : undefined;
-    const u: Unsettled | null = found
-      ? { before: found.before, sent: found.sent, at: found.at as number, stored: true }
-      : memory?.stored
-        ? null
-        : memory;
-    if (memory?.stored && !found) inMemory.delete(this.memoryKey());
-    if (u && Date.now() - u.at > kUnsettledKeptMs) {
-      await this.forget();
-      return null;
-    }
-    return u;
+    const onDevice = storedWrites(stored);
+    // A stored one gone from the store was settled by another engine.
+    const unstored = memory.filter((m) => !m.stored && !onDevice.some((d) => sameValues(d.sent, m.sent)));
+    const all = [...onDevice, ...unstored];
+    const now = live(all);
+    if (now.length !== all.length) await this.save(now);
+    else if (all.length === 0) inMemory.delete(memoryKey);
+    else inMemory.set(memoryKey, all);
+    return now;
   }
 
   private async keep(before: S, sent: B): Promise<void> {
-    const at = Date.now();
-    const copy = this.kept;
-    if (!copy) {
-      this.local = { before, sent, at, stored: false };
-      return;
-    }
-    const memoryKey = this.memoryKey();
-    inMemory.set(memoryKey, { before, sent, at, stored: false });
-    if (signedInUser() === '') return;
-    try {
-      await copy.write({ before, sent, at });
-      inMemory.set(memoryKey, { before, sent, at, stored: true });
-    } catch (e) {
-      veloraLog('Request', 'warning', `${this.options.key}: unsettled write not kept: ${errorText(e)}`);
-    }
+    const rest = (await this.unsettled()).filter((u) => !sameValues(u.sent, sent));
+    await this.save([...rest, { before, sent, at: Date.now(), stored: false }]);
   }
 
-  private async forget(): Promise<void> {
-    this.local = null;
-    const copy = this.kept;
-    if (!copy) return;
-    inMemory.delete(this.memoryKey());
-    await copy.clear().catch((e: unknown) => {
-      veloraLog('Request', 'warning', `${this.options.key}: unsettled write not cleared: ${errorText(e)}`);
-    });
+  private async forget(sent: unknown): Promise<void> {
+    const rest = (await this.unsettled()).filter((u) => !sameValues(u.sent, sent));
+    await this.save(rest);
+  }
+
+  /** Keeps `writes` on the device (and in memory), as the whole of this key's unsettled writes. */
+  private async save(writes: readonly Unsettled[]): Promise<void> {
+    const memoryKey = this.memoryKey();
+    const copy = kept(this.options.key);
+    if (writes.length === 0) inMemory.delete(memoryKey);
+    else inMemory.set(memoryKey, writes);
+    if (signedInUser() === '') return;
+    try {
+      if (writes.length === 0) await copy.clear();
+      else {
+        await copy.write({ writes: writes.map(({ before, sent, at }) => ({ before, sent, at }) as JsonMap) });
+        inMemory.set(
+          memoryKey,
+          writes.map((u) => ({ ...u, stored: true })),
+        );
+      }
+    } catch (e) {
+      veloraLog('Request', 'warning', `${this.options.key}: unsettled writes not kept: ${errorText(e)}`);
+    }
   }
 }
+
+function storedWrites(stored: JsonMap | undefined): Unsettled[] {
+  const list = stored && Array.isArray(stored.writes) ? stored.writes : [];
+  return list.flatMap((w: unknown) =>
+    isMap(w) && typeof w.at === 'number' ? [{ before: w.before, sent: w.sent, at: w.at, stored: true }] : [],
+  );
+}
+
+const live = (writes: readonly Unsettled[]) => writes.filter((u) => Date.now() - u.at <= kUnsettledKeptMs);
 
 /** The failure of a write whose fate is unknown: its text says to check again before sending. */
 function unconfirmed<T>(answer: ApiFail<T>): ApiFail<T> {

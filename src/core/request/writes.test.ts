@@ -7,7 +7,7 @@ import { Request, takeRefusedSends } from './Request';
 import { fakeAdapter, type SeenCall } from './testAdapter';
 import { VeloraHost } from './VeloraHost';
 import { VeloraRepInterceptor } from './VeloraRepInterceptor';
-import { isRead, kWrites, pathKey, sendFilling, writeOf } from './writes';
+import { isRead, kWrites, pathKey, sendChecked, sendFilling, writeOf } from './writes';
 
 const root = join(__dirname, '..', '..');
 
@@ -134,6 +134,29 @@ describe('the request client in development and tests', () => {
     const r = await host().post(path, (d) => d);
     expect([r.ok, r.ok ? '' : r.trace.msg.includes(says), calls.length]).toEqual([false, true, 0]);
     expect(takeRefusedSends()).toEqual([expect.stringContaining(says)]);
+  });
+
+  it.each([
+    ['a checked send', sendChecked],
+    ['a filling send', sendFilling],
+  ])('refuses a once write sent unchecked while %s is on its way, after a wait', async (_, marked) => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    host().client.adapter = fakeAdapter(async (call) => {
+      calls.push(call);
+      if (calls.length === 1) await held;
+      return { body: { error_code: 0, data: { ok: 1 } } };
+    }).adapter;
+    // The checked send's request leaves after a wait of its own (its body encrypted first).
+    const checked = marked(async () => {
+      await Promise.resolve();
+      return host().post(once, (d) => d);
+    });
+    await expect.poll(() => calls.length).toBe(1);
+    const stray = await host().post(once, (d) => d);
+    answer();
+    expect([(await checked).ok, stray.ok, calls.length]).toEqual([true, false, 1]);
+    expect(takeRefusedSends()).toEqual([expect.stringContaining('send it through a CheckedWrite')]);
   });
 
   it('sends a read, a repeatable write, a once write in a checked write and a filling send', async () => {

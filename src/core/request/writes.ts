@@ -38,7 +38,8 @@ export function isRead(path: string): boolean {
   return readKeys.has(pathKey(path));
 }
 
-let clearedSends = 0;
+/** Own tests that send the client's writes as a checked write would (`sendsChecked`). */
+let ownChecked = 0;
 
 /**
  * Declares paths that only a harness page or a unit test sends (the stand-in's own endpoints, a
@@ -55,27 +56,58 @@ export function declareOwnPaths(own: {
   const writes = Object.entries(own.writes ?? {}).map(([p, d]) => [pathKey(p), d] as const);
   for (const k of reads) readKeys.add(k);
   for (const [k, d] of writes) ownWrites.set(k, d);
-  if (own.sendsChecked) clearedSends++;
+  if (own.sendsChecked) ownChecked++;
   return () => {
     for (const k of reads) readKeys.delete(k);
     for (const [k] of writes) ownWrites.delete(k);
-    if (own.sendsChecked) clearedSends--;
+    if (own.sendsChecked) ownChecked--;
   };
 }
 
+/** The mark of one checked or filling send: its `once` request carries it, one request a mark. */
+interface SendMark {
+  taken: boolean;
+}
+/** The marks of the sends on their way whose request has not gone yet, oldest first. */
+const marks: SendMark[] = [];
+/** The mark of the send whose code runs right now (a request it makes before any wait). */
+let current: SendMark | undefined;
+
 function marked<R>(send: () => Promise<R>): Promise<R> {
-  clearedSends++;
+  const mark: SendMark = { taken: false };
+  marks.push(mark);
+  const drop = () => {
+    const i = marks.indexOf(mark);
+    if (i >= 0) marks.splice(i, 1);
+  };
+  const outer = current;
+  current = mark;
   let sent: Promise<R>;
   try {
     sent = send();
   } catch (e) {
-    clearedSends--;
+    drop();
     throw e;
+  } finally {
+    current = outer;
   }
-  return sent.finally(() => clearedSends--);
+  return sent.finally(drop);
 }
 
-/** Runs a checked write's `send`, marked as such until its answer is in. */
+/**
+ * A `once` request takes the mark of the checked send it belongs to: the one whose code makes it
+ * now, else the oldest whose request has not gone. A mark is taken once, so a `once` write sent
+ * while a checked send is on its way finds none.
+ */
+function takeMark(): boolean {
+  const mark = current && !current.taken ? current : marks.find((m) => !m.taken);
+  if (!mark) return false;
+  mark.taken = true;
+  marks.splice(marks.indexOf(mark), 1);
+  return true;
+}
+
+/** Runs a checked write's `send`; its `once` request carries the mark of that send. */
 export const sendChecked = <R>(send: () => Promise<R>): Promise<R> => marked(send);
 
 /**
@@ -86,12 +118,13 @@ export const sendFilling = <R>(send: () => Promise<R>): Promise<R> => marked(sen
 
 /**
  * Why `path` may not be sent now, or null when it may: a path in neither table, or a `once` write
- * sent outside a checked write. Development and test builds ask before every request.
+ * sent outside a checked write (one that carries no mark of a checked or filling send; asking takes
+ * the mark). Development and test builds ask once before every request.
  */
 export function undeclaredSend(path: string): string | null {
   const decl = writeOf(path);
   if (decl?.kind === 'once') {
-    return clearedSends > 0
+    return ownChecked > 0 || takeMark()
       ? null
       : `${path} makes something with every send (read back by ${decl.readBack}): send it through a CheckedWrite`;
   }

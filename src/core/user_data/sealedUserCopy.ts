@@ -100,3 +100,36 @@ export function sealedUserCopies(
   onUserLeaves({ prefix, dropMemory: options.dropMemory });
   return (id) => copyAt(prefix + id, prefix);
 }
+
+/**
+ * A family of sealed copies kept per customer, one per id, under `prefix` + the customer + id:
+ * read only by that customer, and left in place at a logout and while another customer is signed
+ * in (the user-leaves hook does not drop them). Only for what a customer's next session must see
+ * and that names nobody (the ids, amounts and account ends a checked write's finder needs).
+ */
+export function sealedCustomerCopies(prefix: string): (id: string) => SealedUserCopy {
+  return (id) => {
+    const keyOf = (user: string) => `${prefix}${user}_${id}`;
+    return {
+      key: prefix + id,
+      read: () =>
+        holdTap(
+          (async () => {
+            const user = signedInUser();
+            if (user === '') return undefined;
+            const m = tryParseJson((await secureStore().getString(keyOf(user))) ?? '');
+            return isMap(m) && m.userId === user && isMap(m.data) ? m.data : undefined;
+          })(),
+        ),
+      write: (data) => {
+        const user = signedInUser();
+        if (user === '') return Promise.resolve();
+        return holdTap(secureStore().setString(keyOf(user), JSON.stringify({ userId: user, data })));
+      },
+      clear: () => {
+        const user = signedInUser();
+        return user === '' ? Promise.resolve() : holdTap(secureStore().remove(keyOf(user)));
+      },
+    };
+  };
+}

@@ -372,6 +372,16 @@ export interface VeloraWalletL10n {
   verifyProtocolContent(link: string): string;
   changeAccountDesc(issue: string): string;
   withdrawToType(type: string): string;
+  /** An earlier new account, ending `earlier`, went in meanwhile; the one typed ends `now`. */
+  bindEarlierAdded(earlier: string, now: string): string;
+  /** An earlier change of the account, to one ending `earlier`, went in meanwhile. */
+  bindEarlierChanged(earlier: string, now: string): string;
+  /** The button that sends the account typed after such an earlier one. */
+  readonly bindEarlierSend: string;
+  /** An earlier withdrawal, to the account ending `earlier`, went through meanwhile. */
+  withdrawEarlierDone(earlier: string, now: string): string;
+  /** The button that sends the withdrawal after such an earlier one. */
+  readonly withdrawEarlierSend: string;
   withdrawNoLabel(no: string): string;
   incomeExpiredAt(date: unknown): string;
   activeSummaryMessage(who: unknown, amount: string): string;

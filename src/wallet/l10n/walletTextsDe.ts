@@ -307,6 +307,14 @@ const general: GeneralTexts = {
   withdrawRecord: 'Auszahlung',
   withdrawTo: 'Auszahlen an',
   withdrawToType: (type) => `Auszahlen an - ${type}`,
+  bindEarlierAdded: (earlier, now) =>
+    `Das Konto mit der Endung ${earlier} wurde hinzugefügt. Auch das Konto mit der Endung ${now} hinzufügen?`,
+  bindEarlierChanged: (earlier, now) =>
+    `Das Konto wurde auf das mit der Endung ${earlier} geändert. Auf das mit der Endung ${now} ändern?`,
+  bindEarlierSend: 'Ja, senden',
+  withdrawEarlierDone: (earlier, now) =>
+    `Ihre Auszahlung an das Konto mit der Endung ${earlier} ist angekommen. Auch an das Konto mit der Endung ${now} auszahlen?`,
+  withdrawEarlierSend: 'Erneut auszahlen',
   withdrawNoLabel: (no) => `Referenznr.: ${no}`,
   incomeExpiredAt: (date) => `Gültig bis ${String(date)}`,
   activeSummaryMessage: (who, amount) => `Glückwunsch an ${String(who)} zu ${amount} Cashback`,

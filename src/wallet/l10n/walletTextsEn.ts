@@ -35,6 +35,14 @@ export const walletTextsEn: VeloraWalletL10n = {
   verifyValidIdCard: 'Please enter valid ID number',
   withdrawalAgreeProtocol: 'I have read and agree to the above',
   withdrawToType: (type) => `Withdraw to - ${type}`,
+  bindEarlierAdded: (earlier, now) =>
+    `The account ending ${earlier} has been added. Add the account ending ${now} as well?`,
+  bindEarlierChanged: (earlier, now) =>
+    `The account was changed to the one ending ${earlier}. Change it to the one ending ${now}?`,
+  bindEarlierSend: 'Yes, send it',
+  withdrawEarlierDone: (earlier, now) =>
+    `Your withdrawal to the account ending ${earlier} went through. Withdraw to the account ending ${now} as well?`,
+  withdrawEarlierSend: 'Withdraw again',
   withdrawNoLabel: (no) => `Reference No.: ${no}`,
   incomeExpiredAt: (date) => `Effective date ${String(date)}`,
   activeSummaryMessage: (who, amount) => `Congratulations to ${String(who)} for getting ${amount} cash back`,

@@ -304,6 +304,14 @@ const general: GeneralTexts = {
   withdrawRecord: 'Retiro',
   withdrawTo: 'Retirar a',
   withdrawToType: (type) => `Retirar a - ${type}`,
+  bindEarlierAdded: (earlier, now) =>
+    `Se ha añadido la cuenta que termina en ${earlier}. ¿Añadir también la que termina en ${now}?`,
+  bindEarlierChanged: (earlier, now) =>
+    `La cuenta se cambió a la que termina en ${earlier}. ¿Cambiarla a la que termina en ${now}?`,
+  bindEarlierSend: 'Sí, enviar',
+  withdrawEarlierDone: (earlier, now) =>
+    `Tu retiro a la cuenta que termina en ${earlier} se completó. ¿Retirar también a la que termina en ${now}?`,
+  withdrawEarlierSend: 'Retirar de nuevo',
   withdrawNoLabel: (no) => `N.º de referencia: ${no}`,
   incomeExpiredAt: (date) => `Válido hasta ${String(date)}`,
   activeSummaryMessage: (who, amount) => `¡Enhorabuena a ${String(who)} por recibir ${amount} de reembolso!`,

@@ -305,6 +305,14 @@ const general: GeneralTexts = {
   withdrawRecord: 'Retrait',
   withdrawTo: 'Retirer vers',
   withdrawToType: (type) => `Retirer vers - ${type}`,
+  bindEarlierAdded: (earlier, now) =>
+    `Le compte se terminant par ${earlier} a été ajouté. Ajouter aussi celui se terminant par ${now} ?`,
+  bindEarlierChanged: (earlier, now) =>
+    `Le compte a été remplacé par celui se terminant par ${earlier}. Le remplacer par celui se terminant par ${now} ?`,
+  bindEarlierSend: 'Oui, envoyer',
+  withdrawEarlierDone: (earlier, now) =>
+    `Votre retrait vers le compte se terminant par ${earlier} a abouti. Retirer aussi vers celui se terminant par ${now} ?`,
+  withdrawEarlierSend: 'Retirer à nouveau',
   withdrawNoLabel: (no) => `N° de référence : ${no}`,
   incomeExpiredAt: (date) => `Valable jusqu'au ${String(date)}`,
   activeSummaryMessage: (who, amount) => `Félicitations à ${String(who)}, remboursé de ${amount}`,

@@ -305,6 +305,14 @@ const general: GeneralTexts = {
   withdrawRecord: 'Prelievo',
   withdrawTo: 'Preleva su',
   withdrawToType: (type) => `Preleva su - ${type}`,
+  bindEarlierAdded: (earlier, now) =>
+    `Il conto che termina con ${earlier} è stato aggiunto. Aggiungere anche quello che termina con ${now}?`,
+  bindEarlierChanged: (earlier, now) =>
+    `Il conto è stato cambiato con quello che termina con ${earlier}. Cambiarlo con quello che termina con ${now}?`,
+  bindEarlierSend: 'Sì, invia',
+  withdrawEarlierDone: (earlier, now) =>
+    `Il prelievo sul conto che termina con ${earlier} è andato a buon fine. Prelevare anche su quello che termina con ${now}?`,
+  withdrawEarlierSend: 'Preleva di nuovo',
   withdrawNoLabel: (no) => `N. di riferimento: ${no}`,
   incomeExpiredAt: (date) => `Valido fino al ${String(date)}`,
   activeSummaryMessage: (who, amount) => `Congratulazioni a ${String(who)} per ${amount} di cashback`,

@@ -405,6 +405,13 @@ const general: GeneralTexts = {
   withdrawRecord: '出金履歴',
   withdrawTo: '出金先',
   withdrawToType: (type) => `${type}へ出金`,
+  bindEarlierAdded: (earlier, now) => `末尾${earlier}の口座は追加済みです。末尾${now}の口座も追加しますか？`,
+  bindEarlierChanged: (earlier, now) =>
+    `口座は末尾${earlier}のものに変更済みです。末尾${now}のものに変更しますか？`,
+  bindEarlierSend: '送信する',
+  withdrawEarlierDone: (earlier, now) =>
+    `末尾${earlier}の口座への出金は完了しています。末尾${now}の口座にも出金しますか？`,
+  withdrawEarlierSend: 'もう一度出金',
   withdrawNoLabel: (no) => `出金番号：${no}`,
   incomeExpiredAt: (date) => `有効期限 ${String(date)}`,
   activeSummaryMessage: (who, amount) => `${String(who)}さんが${amount}のキャッシュバックを獲得しました`,

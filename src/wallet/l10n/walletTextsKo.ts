@@ -404,6 +404,14 @@ const general: GeneralTexts = {
   withdrawRecord: '출금 내역',
   withdrawTo: '출금 계좌',
   withdrawToType: (type) => `${type}(으)로 출금`,
+  bindEarlierAdded: (earlier, now) =>
+    `끝자리 ${earlier} 계좌가 추가되었습니다. 끝자리 ${now} 계좌도 추가할까요?`,
+  bindEarlierChanged: (earlier, now) =>
+    `계좌가 끝자리 ${earlier}(으)로 변경되었습니다. 끝자리 ${now}(으)로 변경할까요?`,
+  bindEarlierSend: '보내기',
+  withdrawEarlierDone: (earlier, now) =>
+    `끝자리 ${earlier} 계좌로 출금이 완료되었습니다. 끝자리 ${now} 계좌로도 출금할까요?`,
+  withdrawEarlierSend: '다시 출금',
   withdrawNoLabel: (no) => `출금 번호: ${no}`,
   incomeExpiredAt: (date) => `유효 기간 ${String(date)}`,
   activeSummaryMessage: (who, amount) => `${String(who)}님이 ${amount} 캐시백을 받았습니다`,

@@ -297,6 +297,13 @@ const general: GeneralTexts = {
   withdrawRecord: 'รายการถอน',
   withdrawTo: 'ถอนไปยัง',
   withdrawToType: (type) => `ถอนไปยัง - ${type}`,
+  bindEarlierAdded: (earlier, now) => `เพิ่มบัญชีที่ลงท้ายด้วย ${earlier} แล้ว ต้องการเพิ่มบัญชีที่ลงท้ายด้วย ${now} ด้วยหรือไม่`,
+  bindEarlierChanged: (earlier, now) =>
+    `เปลี่ยนบัญชีเป็นบัญชีที่ลงท้ายด้วย ${earlier} แล้ว ต้องการเปลี่ยนเป็นบัญชีที่ลงท้ายด้วย ${now} หรือไม่`,
+  bindEarlierSend: 'ส่ง',
+  withdrawEarlierDone: (earlier, now) =>
+    `การถอนไปยังบัญชีที่ลงท้ายด้วย ${earlier} สำเร็จแล้ว ต้องการถอนไปยังบัญชีที่ลงท้ายด้วย ${now} ด้วยหรือไม่`,
+  withdrawEarlierSend: 'ถอนอีกครั้ง',
   withdrawNoLabel: (no) => `เลขอ้างอิง: ${no}`,
   incomeExpiredAt: (date) => `ใช้ได้ถึง ${String(date)}`,
   activeSummaryMessage: (who, amount) => `ยินดีด้วยกับ ${String(who)} ที่ได้รับเงินคืน ${amount}`,

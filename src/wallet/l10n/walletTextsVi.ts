@@ -301,6 +301,14 @@ const general: GeneralTexts = {
   withdrawRecord: 'Lần rút tiền',
   withdrawTo: 'Rút về',
   withdrawToType: (type) => `Rút về - ${type}`,
+  bindEarlierAdded: (earlier, now) =>
+    `Đã thêm tài khoản có đuôi ${earlier}. Thêm cả tài khoản có đuôi ${now}?`,
+  bindEarlierChanged: (earlier, now) =>
+    `Tài khoản đã được đổi sang tài khoản có đuôi ${earlier}. Đổi sang tài khoản có đuôi ${now}?`,
+  bindEarlierSend: 'Gửi',
+  withdrawEarlierDone: (earlier, now) =>
+    `Đã rút về tài khoản có đuôi ${earlier}. Rút thêm về tài khoản có đuôi ${now}?`,
+  withdrawEarlierSend: 'Rút lại',
   withdrawNoLabel: (no) => `Số tham chiếu: ${no}`,
   incomeExpiredAt: (date) => `Hiệu lực đến ${String(date)}`,
   activeSummaryMessage: (who, amount) => `Chúc mừng ${String(who)} đã nhận ${amount} tiền hoàn`,

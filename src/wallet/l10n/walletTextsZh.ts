@@ -35,6 +35,12 @@ export const walletTextsZh: VeloraWalletL10n = {
   verifyValidIdCard: '请输入有效的身份证号',
   withdrawalAgreeProtocol: '我已阅读并同意以上内容',
   withdrawToType: (type) => `提现至-${type}`,
+  bindEarlierAdded: (earlier, now) => `尾号${earlier}的账户已添加成功。是否继续添加尾号${now}的账户？`,
+  bindEarlierChanged: (earlier, now) => `账户已修改为尾号${earlier}的账户。是否改为尾号${now}的账户？`,
+  bindEarlierSend: '继续提交',
+  withdrawEarlierDone: (earlier, now) =>
+    `提现至尾号${earlier}的账户已提交成功。是否再提现至尾号${now}的账户？`,
+  withdrawEarlierSend: '再次提现',
   withdrawNoLabel: (no) => `提现编号：${no}`,
   incomeExpiredAt: (date) => `有效期至${String(date)}`,
   activeSummaryMessage: (who, amount) => `恭喜${String(who)}领取了${amount}返现`,

@@ -35,6 +35,12 @@ export const walletTextsZhTw: VeloraWalletL10n = {
   verifyValidIdCard: '請輸入有效的身份證號',
   withdrawalAgreeProtocol: '我已閱讀並同意以上內容',
   withdrawToType: (type) => `提現至-${type}`,
+  bindEarlierAdded: (earlier, now) => `尾號${earlier}的賬戶已添加成功。是否繼續添加尾號${now}的賬戶？`,
+  bindEarlierChanged: (earlier, now) => `賬戶已修改為尾號${earlier}的賬戶。是否改為尾號${now}的賬戶？`,
+  bindEarlierSend: '繼續提交',
+  withdrawEarlierDone: (earlier, now) =>
+    `提現至尾號${earlier}的賬戶已提交成功。是否再提現至尾號${now}的賬戶？`,
+  withdrawEarlierSend: '再次提現',
   withdrawNoLabel: (no) => `提現編號：${no}`,
   applyRecordWithdrawTo: (account) => `提現到${String(account)}賬戶`,
   verifyResend: (seconds) => `重新發送(${seconds}s)`,

@@ -1,5 +1,6 @@
-import { ApiCode, Cubit, isMap, isNil, textForm, type JsonMap } from '../../core';
+import { ApiCode, Cubit, earlierWentThrough, isMap, isNil, textForm, type JsonMap } from '../../core';
 import { checkedWrite, GlobalLoading } from '../../kit';
+import { askToSendAgain } from './bindingCubit';
 import { WalletRequest } from '../repository/api/WalletRequest';
 import type { BindAccount } from '../repository/model/AccountModels';
 import type { WalletOverview } from '../repository/model/WalletOverview';
@@ -212,19 +213,43 @@ export class ApplyCashBloc extends Cubit<ApplyCashState> {
 
   /**
    * Submits with the six typed digits (only their digest is sent). A second call while one runs
-   * is ignored; `loadingOwner` holds the blocking overlay until the answer.
+   * is ignored; `loadingOwner` holds the blocking overlay until the answer. An earlier withdrawal
+   * to another account that went through meanwhile is said (`earlier`), and this one is sent
+   * only once the person confirms it.
    */
-  async submitWithdraw(password: string, loadingOwner: object): Promise<void> {
+  async submitWithdraw(
+    password: string,
+    loadingOwner: object,
+    earlier?: EarlierWithdrawalTexts,
+  ): Promise<void> {
     const account = this.state.selectedAccount;
     if (!account || this.state.isSubmitting) return;
     this.patch({ isSubmitting: true, isSuccess: false });
     GlobalLoading.show(loadingOwner);
     try {
       const serviceType = this.state.serviceType;
-      const sent = { serviceType, accountId: account.id, accountType: account.type };
-      const r = await this.application.run(sent, () =>
-        this.request.submitWithDrawFull(password, serviceType, account.type, { withdrawNoId: account.id }),
-      );
+      const sent: WithdrawalSent = {
+        serviceType,
+        accountId: account.id,
+        accountType: account.type,
+        tail: accountTail(account),
+      };
+      const send = () =>
+        this.application.run(sent, () =>
+          this.request.submitWithDrawFull(password, serviceType, account.type, { withdrawNoId: account.id }),
+        );
+      let r = await send();
+      const went = earlierWentThrough<JsonMap, WithdrawalSent>(r);
+      if (went && earlier) {
+        GlobalLoading.hide(loadingOwner);
+        const say = earlier.done(went[went.length - 1].sent.tail, sent.tail);
+        if (!(await askToSendAgain(say, earlier.send, earlier.cancel)) || this.isClosed) {
+          this.patch({ isSubmitting: false });
+          return;
+        }
+        GlobalLoading.show(loadingOwner);
+        r = await send();
+      }
       if (r.ok) this.patch({ isSubmitting: false, isSuccess: true, applyOrderId: applyOrderId(r.data) });
       else
         this.patch({
@@ -296,11 +321,22 @@ export class ApplyCashBloc extends Cubit<ApplyCashState> {
 /** The write of a withdrawal (and of nothing else on its path: a card claim has its own). */
 export const kApplyWrite = 'CustomerWithDraw/apply';
 
-/** What a withdrawal sends, but its password. */
+/** What a withdrawal sends, but its password; kept across a logout, so no name nor full number. */
 interface WithdrawalSent {
   serviceType: number;
   accountId: number;
   accountType: number;
+  /** The last four characters of the account's number, for the page to name it. */
+  tail: string;
 }
+
+/** What the page says when an earlier withdrawal to another account went through meanwhile. */
+export interface EarlierWithdrawalTexts {
+  done: (earlier: string, now: string) => string;
+  send: string;
+  cancel: string;
+}
+
+const accountTail = (a: BindAccount): string => (a.cardNo ?? a.accountNo ?? '').replace(/\s/g, '').slice(-4);
 
 const withdrawalId = (w: WithdrawRecord): number => w.withdrawId || w.id;

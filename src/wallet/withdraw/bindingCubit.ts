@@ -1,5 +1,12 @@
-import { InFlightGuard, sendFilling, type CheckedWrite, type JsonMap } from '../../core';
-import { checkedWrite, showToast, writeFailureText } from '../../kit';
+import {
+  earlierWentThrough,
+  InFlightGuard,
+  sendFilling,
+  type ApiResult,
+  type CheckedWrite,
+  type JsonMap,
+} from '../../core';
+import { checkedWrite, showSimpleDailog, showToast, writeFailureText } from '../../kit';
 import { WalletRequest } from '../repository/api/WalletRequest';
 import { trackWallet } from '../view/common/walletLinks';
 import { ValueCubit } from '../verify/forget_password/codeFlowState';
@@ -44,6 +51,43 @@ export interface NameCheckTexts {
   verifyTipsText: string;
   realNameTip: (masked: string) => string;
   maskName: (name: string) => string;
+  /** The ask when an earlier account of other values went in meanwhile; without it, a toast. */
+  earlier?: EarlierBindingTexts;
+}
+
+/** What the page says when an earlier binding, of an account ending otherwise, went in. */
+export interface EarlierBindingTexts {
+  added: (earlier: string, now: string) => string;
+  changed: (earlier: string, now: string) => string;
+  send: string;
+  cancel: string;
+}
+
+/** The earlier-binding texts of the wallet's table. */
+export const earlierBindingTexts = (t: {
+  bindEarlierAdded: (earlier: string, now: string) => string;
+  bindEarlierChanged: (earlier: string, now: string) => string;
+  bindEarlierSend: string;
+  cancel: string;
+}): EarlierBindingTexts => ({
+  added: t.bindEarlierAdded,
+  changed: t.bindEarlierChanged,
+  send: t.bindEarlierSend,
+  cancel: t.cancel,
+});
+
+/** Asks whether to send after an earlier write went in; answers once the person chose. */
+export function askToSendAgain(content: string, send: string, cancel: string): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    void showSimpleDailog({
+      content,
+      confirmText: send,
+      cancelText: cancel,
+      buttonCount: 2,
+      onConfirm: () => resolve(true),
+      onCancel: () => resolve(false),
+    }).then(() => resolve(false));
+  });
 }
 
 /** A failure's message as a toast; a failure without one shows nothing rather than an empty toast. */
@@ -111,20 +155,33 @@ export abstract class BindingCubit<S extends BindingState> extends ValueCubit<S>
 
   /**
    * Sends the account; a failure shows its message and answers false. A new or changed account
-   * whose answer never came is looked for in the account list before it is sent again; a
-   * withdrawal pointed at an account (its "withdraw_id") is the same whenever sent, and is not.
+   * whose answer never came is looked for in the account list before it is sent again; one of
+   * another number that went in meanwhile is said, with its end, and this one is sent only once
+   * the person confirms it. A withdrawal pointed at an account (its "withdraw_id") is the same
+   * whenever sent, and is not checked.
    */
-  protected async sendAccount(body: JsonMap, veil: boolean): Promise<boolean> {
-    if (veil) this.set({ isSubmitting: true });
+  protected async sendAccount(body: JsonMap, veil: boolean, texts?: NameCheckTexts): Promise<boolean> {
     const send = () => this.request.addWithDrawAccount(body);
     const rebinding = textOrEmpty(body.withdraw_id) !== '';
     const sent = bindingSent(body);
-    // A changed account (its id sent) is set again by a second send; a new one is made once.
-    const r = await (rebinding ? sendFilling(send) : this.bindingOf(sent.changed).run(sent, send)).finally(
-      () => {
-        if (veil) this.set({ isSubmitting: false });
-      },
-    );
+    const write = this.bindingOf(sent.changed);
+    const run = async (): Promise<ApiResult<void>> => {
+      if (veil) this.set({ isSubmitting: true });
+      // A changed account (its id sent) is set again by a second send; a new one is made once.
+      return (rebinding ? sendFilling(send) : write.run(sent, send)).finally(() => {
+        if (veil && !this.isClosed) this.set({ isSubmitting: false });
+      });
+    };
+    let r = await run();
+    const earlier = earlierWentThrough<void, BindingSent>(r);
+    if (earlier && texts?.earlier) {
+      if (this.isClosed) return false;
+      const t = texts.earlier;
+      const tail = earlier[earlier.length - 1].sent.tail;
+      const say = sent.changed === '' ? t.added(tail, sent.tail) : t.changed(tail, sent.tail);
+      if (!(await askToSendAgain(say, t.send, t.cancel)) || this.isClosed) return false;
+      r = await run();
+    }
     // Every failure is said, one read back as not made too (it has no message of its own).
     if (!r.ok) toastText(writeFailureText(r));
     return r.ok;
@@ -147,8 +204,8 @@ export abstract class BindingCubit<S extends BindingState> extends ValueCubit<S>
   }
 
   /**
-   * The ids of the accounts in the list that hold what was sent: its kind, the end of its number,
-   * its holder and, when an account was changed, its id.
+   * The ids of the accounts in the list that hold what was sent: its kind, the end of its number
+   * and, when an account was changed, its id.
    */
   private async accountsHolding(sent: BindingSent): Promise<number[]> {
     const r = await this.request.fetchBindAccounts();
@@ -158,7 +215,6 @@ export abstract class BindingCubit<S extends BindingState> extends ValueCubit<S>
         (a) =>
           a.type === sent.type &&
           numberTail(a.cardNo ?? a.accountNo) === sent.tail &&
-          (a.name ?? '') === sent.name &&
           (sent.changed === '' || String(a.id) === sent.changed),
       )
       .map((a) => a.id);
@@ -169,13 +225,12 @@ export abstract class BindingCubit<S extends BindingState> extends ValueCubit<S>
 export const kBindWrite = 'with_draw/bind_card';
 
 /**
- * What a binding sent, as it is kept on the device until its answer is known: the end of the
- * number only, as no full account number is kept.
+ * What a binding sent, as it is kept on the device until its answer is known (also across a
+ * logout): the end of the number only, and no name.
  */
 interface BindingSent {
   type: number;
   tail: string;
-  name: string;
   /** The id of the account changed, empty for a new one. */
   changed: string;
 }
@@ -186,7 +241,6 @@ function bindingSent(body: JsonMap): BindingSent {
   return {
     type: Number(textOrEmpty(body.type)) === 2 ? 2 : 1,
     tail: numberTail(body.card_no),
-    name: textOrEmpty(body.name),
     changed: textOrEmpty(body.withdraw_no_id),
   };
 }

@@ -85,7 +85,7 @@ export class ConnectAlipayCubit extends BindingCubit<ConnectAlipayState> {
         withdraw_no_id: account.id,
         taxpayer_identify_number: account.taxpayer_identify_number ?? '',
       };
-      if (!(await this.sendAccount(body, true))) return;
+      if (!(await this.sendAccount(body, true, o))) return;
       void showToast(o.successText);
       await delay(kAlipayDoneWaitMs);
       if (!this.isClosed) this.patch({ nav: 'popWithResult' });
@@ -111,7 +111,7 @@ export class ConnectAlipayCubit extends BindingCubit<ConnectAlipayState> {
         withdraw_id: i.withdrawId === undefined ? '' : String(i.withdrawId),
         withdraw_no_id: i.isEdit ? String(i.accountId) : '',
       };
-      if (!(await this.sendAccount(body, true))) return;
+      if (!(await this.sendAccount(body, true, i))) return;
       const message = i.isEdit ? i.successText : i.addSuccessText;
       if (message !== '') {
         void showToast(message);

@@ -24,6 +24,7 @@ import {
   confirmBinding,
   followBindingNav,
 } from '../bindingParts';
+import { earlierBindingTexts } from '../bindingCubit';
 import { ProtocolCoverDialog } from '../protocol/ProtocolCoverDialog';
 import { ConnectAlipayCubit } from './ConnectAlipayCubit';
 import '../../view/common/walletCommon.css';
@@ -120,6 +121,7 @@ export function ConnectAlipayPage(props: ConnectAlipayArgs) {
   });
 
   const realNameTip = (masked: string) => t.verifyRealNameTip(masked);
+  const earlier = earlierBindingTexts(t);
   const submit = () =>
     cubit.commit({
       account,
@@ -133,6 +135,7 @@ export function ConnectAlipayPage(props: ConnectAlipayArgs) {
       maskName,
       verifyTipsText: t.verifyAccountTips,
       realNameTip,
+      earlier,
     });
 
   const confirm = () =>
@@ -162,6 +165,7 @@ export function ConnectAlipayPage(props: ConnectAlipayArgs) {
             maskName,
             verifyTipsText: t.verifyAccountTips,
             realNameTip,
+            earlier,
           }),
         stack,
         alive,

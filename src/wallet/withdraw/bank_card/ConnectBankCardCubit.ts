@@ -226,7 +226,7 @@ export class ConnectBankCardCubit extends BindingCubit<ConnectBankCardState> {
   /** Re-binds the page's withdrawal to another of the user's accounts; one at a time. */
   async selectAccount(
     account: JsonMap,
-    o: Pick<CommitTexts, 'successText' | 'maskName' | 'verifyTipsText' | 'realNameTip'> & {
+    o: Pick<CommitTexts, 'successText' | 'maskName' | 'verifyTipsText' | 'realNameTip' | 'earlier'> & {
       taxpayerNumber: string;
       withdrawId: number | undefined;
     },
@@ -250,7 +250,7 @@ export class ConnectBankCardCubit extends BindingCubit<ConnectBankCardState> {
         withdraw_no_id: account.id === undefined || account.id === null ? '' : text(account.id),
         taxpayer_identify_number: o.taxpayerNumber,
       };
-      if (!(await this.sendAccount(body, false))) return;
+      if (!(await this.sendAccount(body, false, o))) return;
       void showToast(o.successText);
       await delay(kChangedWaitMs);
       this.patch({ nav: 'popWithResult' });
@@ -291,7 +291,7 @@ export class ConnectBankCardCubit extends BindingCubit<ConnectBankCardState> {
         withdraw_no_id: i.isEdit ? String(i.accountId) : '',
         taxpayer_identify_number: i.taxpayerNumber.trim(),
       };
-      if (!(await this.sendAccount(body, true))) return;
+      if (!(await this.sendAccount(body, true, i))) return;
       if (i.isEdit) {
         if (i.successText !== '') void showToast(i.successText);
         await delay(kChangedWaitMs);

@@ -26,6 +26,7 @@ import {
   confirmBinding,
   followBindingNav,
 } from '../bindingParts';
+import { earlierBindingTexts } from '../bindingCubit';
 import { ProtocolCoverDialog } from '../protocol/ProtocolCoverDialog';
 import {
   ConnectBankCardCubit,
@@ -229,6 +230,7 @@ export function ConnectBankCardPage(props: ConnectBankCardArgs) {
   });
 
   const realNameTip = (masked: string) => t.verifyRealNameTip(masked);
+  const earlier = earlierBindingTexts(t);
   const submit = () =>
     cubit.commit({
       accountId: accountData ? readInt(accountData.id, 0) : accountId,
@@ -246,6 +248,7 @@ export function ConnectBankCardPage(props: ConnectBankCardArgs) {
       creditCardText: t.notSupportCreditCard,
       verifyTipsText: t.verifyAccountTips,
       realNameTip,
+      earlier,
     });
 
   const confirm = () =>
@@ -276,6 +279,7 @@ export function ConnectBankCardPage(props: ConnectBankCardArgs) {
             maskName,
             verifyTipsText: t.verifyAccountTips,
             realNameTip,
+            earlier,
           }),
         stack,
         alive,

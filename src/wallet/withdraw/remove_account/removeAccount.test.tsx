@@ -112,11 +112,16 @@ describe('the removal page', () => {
   });
 
   it('a removal whose answer never came and whose account is still listed says it failed', async () => {
-    const p = await open({
-      [kWalletPaths.unbindCard]: () =>
-        Promise.reject(Object.assign(new Error('timeout'), { code: 'ECONNABORTED' })),
-      [kWalletPaths.bindList]: () => ok([{ ...account().toJson(), account_type_id: 1 }]),
-    });
+    // An account of its own: the removal stays unsettled after this case.
+    const kept = account({ id: 99 });
+    const p = await open(
+      {
+        [kWalletPaths.unbindCard]: () =>
+          Promise.reject(Object.assign(new Error('timeout'), { code: 'ECONNABORTED' })),
+        [kWalletPaths.bindList]: () => ok([{ ...kept.toJson(), account_type_id: 1 }]),
+      },
+      kept,
+    );
     p.press('135790');
     const alert = within(p.page).getByRole('alert');
     await waitFor(() => expect(alert.textContent).toBe(failureTexts().failed));

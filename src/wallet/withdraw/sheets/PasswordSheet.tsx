@@ -74,7 +74,11 @@ function PasswordSheet({ bloc, stack, t, kind, close }: SheetProps) {
 
   const onCompleted = (password: string) => {
     setError(null);
-    void bloc.submitWithdraw(password, loadingOwner);
+    void bloc.submitWithdraw(password, loadingOwner, {
+      done: t.withdrawEarlierDone,
+      send: t.withdrawEarlierSend,
+      cancel: t.cancel,
+    });
   };
 
   const goForget = () => {
