@@ -565,3 +565,32 @@ test.describe('a declaration that did not go in', () => {
     expect(await sent(path, s.token)).toBe(2);
   });
 });
+
+test.describe('a write corrected once the first is on record', () => {
+  test.setTimeout(180_000);
+
+  test('tuition step one, 100 corrected to 200 after the 100 landed: the 100 order is said, and 200 is sent only once confirmed', async ({
+    page,
+  }) => {
+    const c = tuition('', late);
+    const s = session(80);
+    const frame = await c.open(page, s);
+    await setFault(c.path, s.token, late);
+    try {
+      await sendAndCheck(c, { page, frame }, s.token);
+      await expect.poll(() => madeOrders(s.customer, 7), { timeout: 40_000 }).toBe(1);
+    } finally {
+      await clearFault(c.path, s.token);
+    }
+    await frame.getByTestId('amount-input').fill('200');
+    await c.send({ page, frame });
+    const dialog = frame.getByRole('dialog').filter({ hasText: 'GBP 100' });
+    await expect(dialog).toContainText('订单已成功', { timeout: 20_000 });
+    expect(await sent(c.path, s.token)).toBe(1);
+    await expect(frame.getByTestId('tuition-step-second')).toHaveCount(0);
+    await dialog.getByRole('button', { name: '提交新订单' }).click();
+    await c.done({ page, frame });
+    expect(await sent(c.path, s.token)).toBe(2);
+    expect(await madeOrders(s.customer, 7)).toBe(2);
+  });
+});

@@ -7,6 +7,7 @@ import {
   type CheckedWriteOptions,
 } from '../../core';
 import { GlobalLoading } from './GlobalLoading';
+import { showSimpleDailog } from './VeloraSimpleDialog';
 
 /**
  * A write that is not safe to send twice (see `CheckedWrite`): while it looks for the write among
@@ -40,4 +41,21 @@ export function writeFailureText(fail: ApiFail<unknown>, failed?: string): strin
 /** Says a checked write's failure (`writeFailureText`) in the app's toast. */
 export function sayWriteFailure(fail: ApiFail<unknown>, failed?: string): void {
   AppAbility.instance.toast.show(writeFailureText(fail, failed));
+}
+
+/**
+ * Asks whether to send new values after an earlier write of other values was found gone through
+ * instead (`earlierWentThrough`): `content` says which went through; true to send the new one.
+ */
+export function askToSendNew(content: string, send: string, cancel: string): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    void showSimpleDailog({
+      content,
+      confirmText: send,
+      cancelText: cancel,
+      buttonCount: 2,
+      onConfirm: () => resolve(true),
+      onCancel: () => resolve(false),
+    }).then(() => resolve(false));
+  });
 }
