@@ -593,4 +593,28 @@ test.describe('a write corrected once the first is on record', () => {
     expect(await sent(c.path, s.token)).toBe(2);
     expect(await madeOrders(s.customer, 7)).toBe(2);
   });
+
+  test('rent by Alipay, its remark corrected after the first order landed: that order is said, and the new one is sent only once confirmed', async ({
+    page,
+  }) => {
+    const c = alipay;
+    const s = session(81);
+    const frame = await c.open(page, s);
+    await setFault(c.path, s.token, late);
+    try {
+      await sendAndCheck(c, { page, frame }, s.token);
+      await expect.poll(() => madeOrders(s.customer, 3), { timeout: 40_000 }).toBe(1);
+    } finally {
+      await clearFault(c.path, s.token);
+    }
+    await frame.getByRole('textbox', { name: '交房租备注' }).fill('Room 14 WANG MING');
+    await submitAgain(frame);
+    const dialog = frame.getByRole('dialog').filter({ hasText: '订单已成功' });
+    await expect(dialog).toContainText('2000', { timeout: 20_000 });
+    expect(await sent(c.path, s.token)).toBe(1);
+    await dialog.getByRole('button', { name: '提交新订单' }).click();
+    await c.done({ page, frame });
+    expect(await sent(c.path, s.token)).toBe(2);
+    expect(await madeOrders(s.customer, 3)).toBe(2);
+  });
 });
