@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Locator, type Page, type APIRequestContext } from '@playwright/test';
 import { customerSession } from '../../dev/host/customers';
-import { consoleErrors, openHostSim, standInUrls, startEngine, tapAgain } from '../support/harness';
+import { consoleErrors, hostCall, openHostSim, standInUrls, startEngine, tapAgain } from '../support/harness';
 import { withCustomerFaults } from './customerFaults';
 import { shot } from './walletShots';
 
@@ -74,13 +74,13 @@ async function openWallet(page: Page, locale: Locale, customer: string): Promise
   return frame;
 }
 
-async function openList(page: Page, locale: Locale, customer: string) {
+async function openList(page: Page, locale: Locale, customer: string, accounts = 6) {
   const t = texts[locale];
   const frame = await openWallet(page, locale, customer);
   await frame.getByRole('button', { name: t.center }).click();
   await frame.getByTestId('apply-center').getByRole('button', { name: t.payee }).click();
   const list = frame.getByTestId('apply-accounts');
-  await expect(list.getByTestId('account-card')).toHaveCount(6, { timeout: 15_000 });
+  await expect(list.getByTestId('account-card')).toHaveCount(accounts, { timeout: 15_000 });
   return { frame, list };
 }
 
@@ -397,5 +397,170 @@ test.describe('the payee accounts in the host', () => {
     await expect(form).toHaveCount(0);
     await expect(apply).toBeVisible();
     expect(consoleErrors(page)).toEqual([]);
+  });
+
+  // A payee account corrected, or sent again, while an earlier binding is unsettled.
+  test.describe('a binding known by the account it sent', () => {
+    const api = () => standInUrls().api;
+    const bindRequests = async (customer: string) =>
+      (
+        (await (await fetch(`${api()}/__requests?path=${kBindPath}`)).json()) as {
+          headers: Record<string, string>;
+        }[]
+      ).filter((r) => r.headers['x-drovik-cust-id'] === customer).length;
+    const cards = (list: Locator, tail: string) =>
+      list.getByTestId('account-card').filter({ hasText: new RegExp(`\\*\\*\\*${tail}$`) });
+    const told = (frame: Frame, earlier: string, now: string) =>
+      frame.getByRole('dialog').filter({
+        hasText: `The account ending ${earlier} has been added. Add the account ending ${now} as well?`,
+      });
+    /** From the list, the add page's Alipay row, its agreement and the form. */
+    async function addAlipay(frame: Frame, list: Locator, account: string): Promise<Locator> {
+      await list.getByRole('button', { name: texts.en_US.add }).click();
+      return fillAlipayBinding(frame, texts.en_US, account);
+    }
+
+    test('en_US: 1234 corrected to 5678 once 1234 went in: the page says so and adds 5678 only once confirmed', async ({
+      page,
+      request,
+    }) => {
+      // The client gives up at its 10 s bound and finds nothing; the server binds it 16 s in.
+      test.setTimeout(150_000);
+      const customer = '10171';
+      await freshCustomer(request, customer, true);
+      const { frame, list } = await openList(page, 'en_US', customer);
+      const form = await addAlipay(frame, list, '13800001234');
+      const confirm = form.getByTestId('alipay-confirm');
+      const before = await bindings(request, customer);
+      const sent = await bindRequests(customer);
+      await withCustomerFaults(request, customer, [{ path: kBindPath, delayMs: 16_000 }], async () => {
+        await confirm.click();
+        await expect(confirm).toBeDisabled();
+        await expect(confirm).toBeEnabled({ timeout: 40_000 });
+        await expect.poll(() => bindings(request, customer), { timeout: 20_000 }).toBe(before + 1);
+      });
+      await form.getByPlaceholder(texts.en_US.account).fill('13800005678');
+      await tapAgain(confirm);
+      const dialog = told(frame, '1234', '5678');
+      await expect(dialog).toBeVisible({ timeout: 20_000 });
+      expect([await bindings(request, customer), (await bindRequests(customer)) - sent]).toEqual([
+        before + 1,
+        1,
+      ]);
+      await dialog.getByRole('button', { name: 'Yes, send it' }).click();
+      await expect(frame.locator('.kit-toast__text')).toHaveText(texts.en_US.added, { timeout: 15_000 });
+      await expect(list.getByTestId('account-card')).toHaveCount(8, { timeout: 15_000 });
+      await expect(cards(list, '1234')).toHaveCount(1);
+      await expect(cards(list, '5678')).toHaveCount(1);
+      expect((await bindings(request, customer)) - before).toBe(2);
+      expect(consoleErrors(page)).toEqual([]);
+    });
+
+    test('en_US: 1234 corrected to 5678 before 1234 went in: 5678 is added, and 1234 is told once it is in', async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(150_000);
+      const customer = '10172';
+      await freshCustomer(request, customer, true);
+      const { frame, list } = await openList(page, 'en_US', customer);
+      const form = await addAlipay(frame, list, '13800001234');
+      const confirm = form.getByTestId('alipay-confirm');
+      const before = await bindings(request, customer);
+      const sent = await bindRequests(customer);
+      await withCustomerFaults(request, customer, [{ path: kBindPath, delayMs: 16_000 }], async () => {
+        await confirm.click();
+        await expect(confirm).toBeDisabled();
+        await expect(confirm).toBeEnabled({ timeout: 40_000 });
+      });
+      // Corrected while the first is still held at the server.
+      expect(await bindings(request, customer)).toBe(before);
+      await form.getByPlaceholder(texts.en_US.account).fill('13800005678');
+      await tapAgain(confirm);
+      await expect(frame.locator('.kit-toast__text')).toHaveText(texts.en_US.added, { timeout: 15_000 });
+      await expect(form).toHaveCount(0, { timeout: 10_000 });
+      await expect.poll(() => bindings(request, customer), { timeout: 20_000 }).toBe(before + 2);
+      // The next binding looks for the first before it sends, and says that it went in.
+      const next = await addAlipay(frame, list, '13800009999');
+      await tapAgain(next.getByTestId('alipay-confirm'));
+      const dialog = told(frame, '1234', '9999');
+      await expect(dialog).toBeVisible({ timeout: 20_000 });
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      expect([await bindings(request, customer), (await bindRequests(customer)) - sent]).toEqual([
+        before + 2,
+        2,
+      ]);
+    });
+
+    test('en_US: an engine closed while the binding is on its way leaves it to be looked for first', async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(120_000);
+      const customer = '10173';
+      await freshCustomer(request, customer, true);
+      const { frame, list } = await openList(page, 'en_US', customer);
+      const form = await addAlipay(frame, list, '13800001234');
+      const before = await bindings(request, customer);
+      const sent = await bindRequests(customer);
+      // Applied as it comes, its answer held 20 s: the host closes the engine once it has arrived.
+      const faults = [{ path: kBindPath, afterApply: true, delayMs: 20_000 }];
+      await withCustomerFaults(request, customer, faults, async () => {
+        await form.getByTestId('alipay-confirm').click();
+        await expect.poll(() => bindRequests(customer), { timeout: 15_000 }).toBe(sent + 1);
+        await openHostSim(page);
+      });
+      expect(await bindings(request, customer)).toBe(before + 1);
+      const again = await openWallet(page, 'en_US', customer);
+      await again.getByRole('button', { name: texts.en_US.center }).click();
+      await again.getByTestId('apply-center').getByRole('button', { name: texts.en_US.payee }).click();
+      const listAgain = again.getByTestId('apply-accounts');
+      await expect(listAgain.getByTestId('account-card')).toHaveCount(7, { timeout: 15_000 });
+      const formAgain = await addAlipay(again, listAgain, '13800001234');
+      await formAgain.getByTestId('alipay-confirm').click();
+      await expect(again.locator('.kit-toast__text')).toHaveText(texts.en_US.added, { timeout: 15_000 });
+      expect([(await bindings(request, customer)) - before, (await bindRequests(customer)) - sent]).toEqual([
+        1, 1,
+      ]);
+    });
+
+    test('en_US: unsettled, a logout and another customer: theirs is their own, and the first customer is checked first', async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(180_000);
+      const [x, y] = ['10174', '10175'];
+      await freshCustomer(request, x, true);
+      await freshCustomer(request, y, true);
+      const { frame, list } = await openList(page, 'en_US', x);
+      const form = await addAlipay(frame, list, '13800001234');
+      const confirm = form.getByTestId('alipay-confirm');
+      const before = { x: await bindings(request, x), y: await bindings(request, y) };
+      const sent = { x: await bindRequests(x), y: await bindRequests(y) };
+      await withCustomerFaults(request, x, [{ path: kBindPath, delayMs: 16_000 }], async () => {
+        await confirm.click();
+        await expect(confirm).toBeDisabled();
+        await expect(confirm).toBeEnabled({ timeout: 40_000 });
+        await expect.poll(() => bindings(request, x), { timeout: 20_000 }).toBe(before.x + 1);
+      });
+      const engine = await page.evaluate(() =>
+        Number(document.querySelector('iframe[data-engine]')?.getAttribute('data-engine')),
+      );
+      await hostCall(page, engine, 'logout', null);
+      // Another customer binds the same number: sent as theirs, nothing of the first said.
+      const other = await openList(page, 'en_US', y);
+      const theirs = await addAlipay(other.frame, other.list, '13800001234');
+      await theirs.getByTestId('alipay-confirm').click();
+      await expect(other.frame.locator('.kit-toast__text')).toHaveText(texts.en_US.added, {
+        timeout: 15_000,
+      });
+      expect([(await bindings(request, y)) - before.y, (await bindRequests(y)) - sent.y]).toEqual([1, 1]);
+      // The first customer back: the binding is looked for before anything is sent.
+      const back = await openList(page, 'en_US', x, 7);
+      const mine = await addAlipay(back.frame, back.list, '13800001234');
+      await mine.getByTestId('alipay-confirm').click();
+      await expect(back.frame.locator('.kit-toast__text')).toHaveText(texts.en_US.added, { timeout: 15_000 });
+      expect([(await bindings(request, x)) - before.x, (await bindRequests(x)) - sent.x]).toEqual([1, 1]);
+    });
   });
 });

@@ -272,6 +272,38 @@ test.describe('the withdrawal in the host', () => {
     ]);
   });
 
+  test('an engine closed while the withdrawal is on its way leaves it to be looked for first', async ({
+    page,
+    request,
+  }) => {
+    // Applied as it comes, its answer held 20 s: the host closes the engine once it has arrived.
+    test.setTimeout(150_000);
+    const t = texts.en_US;
+    const { frame } = await openWallet(page, 'en_US');
+    const sheet = await toSheet(frame, t, page);
+    const sent = await applyRequests(request);
+    const before = await applied(request);
+    const faults = [{ path: kApplyPath, afterApply: true, delayMs: 20_000 }];
+    await withCustomerFaults(request, kCustomer, faults, async () => {
+      await typeDigits(sheet, '135790');
+      await expect.poll(() => applyRequests(request), { timeout: 15_000 }).toBe(sent + 1);
+      await openHostSim(page);
+    });
+    expect((await applied(request)).length - before.length).toBe(1);
+    // Opened again, the same withdrawal (the reward still offered, as a page read before the
+    // withdrawal went in shows it): the one made is found before anything is sent.
+    await request.post(`${standInUrls().api}/__wallet/password`, { data: { customer: kCustomer } });
+    await request.post(`${standInUrls().api}/__wallet/rewards`, { data: { customer: kCustomer } });
+    const again = await openWallet(page, 'en_US');
+    const sheetAgain = await toSheet(again.frame, t, page);
+    await typeDigits(sheetAgain, '135790');
+    const detail = again.frame.getByTestId('apply-cash-detail');
+    await expect(detail).toContainText(t.review, { timeout: 30_000 });
+    expect([(await applyRequests(request)) - sent, (await applied(request)).length - before.length]).toEqual([
+      1, 1,
+    ]);
+  });
+
   test('the account whose check answers 12128 shows the name-mismatch popup', async ({ page }) => {
     const t = texts.en_US;
     const { frame } = await openWallet(page, 'en_US');

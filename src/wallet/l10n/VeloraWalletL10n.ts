@@ -382,6 +382,10 @@ export interface VeloraWalletL10n {
   withdrawEarlierDone(earlier: string, now: string): string;
   /** The button that sends the withdrawal after such an earlier one. */
   readonly withdrawEarlierSend: string;
+  /** An earlier removal, of the account ending `earlier`, went through meanwhile. */
+  unbindEarlierDone(earlier: string, now: string): string;
+  /** The button that sends the removal after such an earlier one. */
+  readonly unbindEarlierSend: string;
   withdrawNoLabel(no: string): string;
   incomeExpiredAt(date: unknown): string;
   activeSummaryMessage(who: unknown, amount: string): string;

@@ -315,6 +315,9 @@ const general: GeneralTexts = {
   withdrawEarlierDone: (earlier, now) =>
     `Ihre Auszahlung an das Konto mit der Endung ${earlier} ist angekommen. Auch an das Konto mit der Endung ${now} auszahlen?`,
   withdrawEarlierSend: 'Erneut auszahlen',
+  unbindEarlierDone: (earlier, now) =>
+    `Das Konto mit der Endung ${earlier} wurde entfernt. Auch das Konto mit der Endung ${now} entfernen?`,
+  unbindEarlierSend: 'Entfernen',
   withdrawNoLabel: (no) => `Referenznr.: ${no}`,
   incomeExpiredAt: (date) => `Gültig bis ${String(date)}`,
   activeSummaryMessage: (who, amount) => `Glückwunsch an ${String(who)} zu ${amount} Cashback`,

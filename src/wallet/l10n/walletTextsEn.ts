@@ -43,6 +43,9 @@ export const walletTextsEn: VeloraWalletL10n = {
   withdrawEarlierDone: (earlier, now) =>
     `Your withdrawal to the account ending ${earlier} went through. Withdraw to the account ending ${now} as well?`,
   withdrawEarlierSend: 'Withdraw again',
+  unbindEarlierDone: (earlier, now) =>
+    `The account ending ${earlier} has been removed. Remove the account ending ${now} as well?`,
+  unbindEarlierSend: 'Remove it',
   withdrawNoLabel: (no) => `Reference No.: ${no}`,
   incomeExpiredAt: (date) => `Effective date ${String(date)}`,
   activeSummaryMessage: (who, amount) => `Congratulations to ${String(who)} for getting ${amount} cash back`,

@@ -312,6 +312,9 @@ const general: GeneralTexts = {
   withdrawEarlierDone: (earlier, now) =>
     `Tu retiro a la cuenta que termina en ${earlier} se completó. ¿Retirar también a la que termina en ${now}?`,
   withdrawEarlierSend: 'Retirar de nuevo',
+  unbindEarlierDone: (earlier, now) =>
+    `Se ha eliminado la cuenta que termina en ${earlier}. ¿Eliminar también la que termina en ${now}?`,
+  unbindEarlierSend: 'Eliminar',
   withdrawNoLabel: (no) => `N.º de referencia: ${no}`,
   incomeExpiredAt: (date) => `Válido hasta ${String(date)}`,
   activeSummaryMessage: (who, amount) => `¡Enhorabuena a ${String(who)} por recibir ${amount} de reembolso!`,

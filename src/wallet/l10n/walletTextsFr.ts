@@ -313,6 +313,9 @@ const general: GeneralTexts = {
   withdrawEarlierDone: (earlier, now) =>
     `Votre retrait vers le compte se terminant par ${earlier} a abouti. Retirer aussi vers celui se terminant par ${now} ?`,
   withdrawEarlierSend: 'Retirer à nouveau',
+  unbindEarlierDone: (earlier, now) =>
+    `Le compte se terminant par ${earlier} a été supprimé. Supprimer aussi celui se terminant par ${now} ?`,
+  unbindEarlierSend: 'Supprimer',
   withdrawNoLabel: (no) => `N° de référence : ${no}`,
   incomeExpiredAt: (date) => `Valable jusqu'au ${String(date)}`,
   activeSummaryMessage: (who, amount) => `Félicitations à ${String(who)}, remboursé de ${amount}`,

@@ -313,6 +313,9 @@ const general: GeneralTexts = {
   withdrawEarlierDone: (earlier, now) =>
     `Il prelievo sul conto che termina con ${earlier} è andato a buon fine. Prelevare anche su quello che termina con ${now}?`,
   withdrawEarlierSend: 'Preleva di nuovo',
+  unbindEarlierDone: (earlier, now) =>
+    `Il conto che termina con ${earlier} è stato rimosso. Rimuovere anche quello che termina con ${now}?`,
+  unbindEarlierSend: 'Rimuovi',
   withdrawNoLabel: (no) => `N. di riferimento: ${no}`,
   incomeExpiredAt: (date) => `Valido fino al ${String(date)}`,
   activeSummaryMessage: (who, amount) => `Congratulazioni a ${String(who)} per ${amount} di cashback`,

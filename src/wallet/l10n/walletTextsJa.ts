@@ -412,6 +412,8 @@ const general: GeneralTexts = {
   withdrawEarlierDone: (earlier, now) =>
     `末尾${earlier}の口座への出金は完了しています。末尾${now}の口座にも出金しますか？`,
   withdrawEarlierSend: 'もう一度出金',
+  unbindEarlierDone: (earlier, now) => `末尾${earlier}の口座は削除済みです。末尾${now}の口座も削除しますか？`,
+  unbindEarlierSend: '削除する',
   withdrawNoLabel: (no) => `出金番号：${no}`,
   incomeExpiredAt: (date) => `有効期限 ${String(date)}`,
   activeSummaryMessage: (who, amount) => `${String(who)}さんが${amount}のキャッシュバックを獲得しました`,

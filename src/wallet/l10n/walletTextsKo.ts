@@ -412,6 +412,9 @@ const general: GeneralTexts = {
   withdrawEarlierDone: (earlier, now) =>
     `끝자리 ${earlier} 계좌로 출금이 완료되었습니다. 끝자리 ${now} 계좌로도 출금할까요?`,
   withdrawEarlierSend: '다시 출금',
+  unbindEarlierDone: (earlier, now) =>
+    `끝자리 ${earlier} 계좌가 삭제되었습니다. 끝자리 ${now} 계좌도 삭제할까요?`,
+  unbindEarlierSend: '삭제',
   withdrawNoLabel: (no) => `출금 번호: ${no}`,
   incomeExpiredAt: (date) => `유효 기간 ${String(date)}`,
   activeSummaryMessage: (who, amount) => `${String(who)}님이 ${amount} 캐시백을 받았습니다`,

@@ -304,6 +304,8 @@ const general: GeneralTexts = {
   withdrawEarlierDone: (earlier, now) =>
     `การถอนไปยังบัญชีที่ลงท้ายด้วย ${earlier} สำเร็จแล้ว ต้องการถอนไปยังบัญชีที่ลงท้ายด้วย ${now} ด้วยหรือไม่`,
   withdrawEarlierSend: 'ถอนอีกครั้ง',
+  unbindEarlierDone: (earlier, now) => `ลบบัญชีที่ลงท้ายด้วย ${earlier} แล้ว ต้องการลบบัญชีที่ลงท้ายด้วย ${now} ด้วยหรือไม่`,
+  unbindEarlierSend: 'ลบ',
   withdrawNoLabel: (no) => `เลขอ้างอิง: ${no}`,
   incomeExpiredAt: (date) => `ใช้ได้ถึง ${String(date)}`,
   activeSummaryMessage: (who, amount) => `ยินดีด้วยกับ ${String(who)} ที่ได้รับเงินคืน ${amount}`,

@@ -309,6 +309,9 @@ const general: GeneralTexts = {
   withdrawEarlierDone: (earlier, now) =>
     `Đã rút về tài khoản có đuôi ${earlier}. Rút thêm về tài khoản có đuôi ${now}?`,
   withdrawEarlierSend: 'Rút lại',
+  unbindEarlierDone: (earlier, now) =>
+    `Đã xóa tài khoản có đuôi ${earlier}. Xóa cả tài khoản có đuôi ${now}?`,
+  unbindEarlierSend: 'Xóa',
   withdrawNoLabel: (no) => `Số tham chiếu: ${no}`,
   incomeExpiredAt: (date) => `Hiệu lực đến ${String(date)}`,
   activeSummaryMessage: (who, amount) => `Chúc mừng ${String(who)} đã nhận ${amount} tiền hoàn`,

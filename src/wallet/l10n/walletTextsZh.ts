@@ -41,6 +41,8 @@ export const walletTextsZh: VeloraWalletL10n = {
   withdrawEarlierDone: (earlier, now) =>
     `提现至尾号${earlier}的账户已提交成功。是否再提现至尾号${now}的账户？`,
   withdrawEarlierSend: '再次提现',
+  unbindEarlierDone: (earlier, now) => `尾号${earlier}的账户已删除。是否继续删除尾号${now}的账户？`,
+  unbindEarlierSend: '继续删除',
   withdrawNoLabel: (no) => `提现编号：${no}`,
   incomeExpiredAt: (date) => `有效期至${String(date)}`,
   activeSummaryMessage: (who, amount) => `恭喜${String(who)}领取了${amount}返现`,

@@ -41,6 +41,8 @@ export const walletTextsZhTw: VeloraWalletL10n = {
   withdrawEarlierDone: (earlier, now) =>
     `提現至尾號${earlier}的賬戶已提交成功。是否再提現至尾號${now}的賬戶？`,
   withdrawEarlierSend: '再次提現',
+  unbindEarlierDone: (earlier, now) => `尾號${earlier}的賬戶已刪除。是否繼續刪除尾號${now}的賬戶？`,
+  unbindEarlierSend: '繼續刪除',
   withdrawNoLabel: (no) => `提現編號：${no}`,
   applyRecordWithdrawTo: (account) => `提現到${String(account)}賬戶`,
   verifyResend: (seconds) => `重新發送(${seconds}s)`,

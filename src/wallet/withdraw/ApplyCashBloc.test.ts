@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFail, ApiOK, AppCode, AppEnv, userLeaves, type ApiResult, type JsonMap } from '../../core';
 import { GlobalLoading } from '../../kit';
 import type { WalletRequest, WithdrawCheck } from '../repository/api/WalletRequest';
@@ -6,7 +6,14 @@ import { BindAccount } from '../repository/model/AccountModels';
 import { WalletOverview } from '../repository/model/WalletOverview';
 import { WithdrawRecord } from '../repository/model/WalletRecords';
 import { ApplyCashBloc, applyOrderId } from './ApplyCashBloc';
+import { askToSendAgain } from './bindingCubit';
 import { ApplyCashState } from './ApplyCashState';
+
+// The dialog that asks to send after an earlier withdrawal went through answers as the case says.
+vi.mock('./bindingCubit', async (original) => ({
+  ...(await original<typeof import('./bindingCubit')>()),
+  askToSendAgain: vi.fn(),
+}));
 
 interface Pending {
   call: string;
@@ -348,6 +355,39 @@ describe('the withdrawal application', () => {
       expect(calls.filter((c) => c === 'apply')).toHaveLength(sends);
       expect([bloc.state.isSuccess, bloc.state.applyOrderId]).toEqual([endsWell, endsWell ? 21 : 0]);
     });
+
+    it.each([
+      ['confirmed: the new one is sent', true, 2, true],
+      ['declined: nothing more is sent', false, 1, false],
+    ])(
+      'to another account once the first went through says so, with both ends; %s',
+      async (_, confirm, sends, success) => {
+        const asked: string[] = [];
+        vi.mocked(askToSendAgain).mockImplementation(async (content) => (asked.push(content), confirm));
+        const reads = [onRecord(older), onRecord(older)];
+        const answers: ApiResult<unknown>[] = [lost(), new ApiOK({ withdraw_id: 30 })];
+        const { bloc, calls } = holder({
+          accounts: () =>
+            accounts(account(3, { card_no: '6222001234' }), account(4, { card_no: '6222005678' })),
+          apply: () => answers.shift(),
+          records: () => reads.shift() ?? onRecord(made, older),
+        });
+        bloc.init({ maxAmount: '128.50', serviceType: 1, isCustomer: true });
+        await bloc.loadAccounts();
+        await bloc.submitWithdraw('135790', {});
+        expect(bloc.state.isSuccess).toBe(false);
+        // The first lands; the person picks the other account and tries again.
+        await bloc.selectAccount(1);
+        const earlier = { done: (a: string, b: string) => `${a} then ${b}`, send: 'Send', cancel: 'Cancel' };
+        await bloc.submitWithdraw('135790', {}, earlier);
+        expect([asked, calls.filter((c) => c === 'apply').length]).toEqual([['1234 then 5678'], sends]);
+        expect([bloc.state.isSuccess, bloc.state.applyOrderId, bloc.state.isSubmitting]).toEqual([
+          success,
+          success ? 30 : 0,
+          false,
+        ]);
+      },
+    );
 
     it('is looked for by the page opened again, before anything is sent', async () => {
       const first = holder({ accounts: () => accounts(account(3)), apply: () => lost() });

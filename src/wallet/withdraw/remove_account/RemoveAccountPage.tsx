@@ -96,7 +96,13 @@ export function RemoveAccountPage({ accountJson }: { accountJson: string }) {
       title={a.type === 2 ? t.removeAlipay : t.removeBank}
       subtitle={t.removeAccountTitle}
       controller={controller}
-      onCompleted={(digits) => void cubit.unbind(digits)}
+      onCompleted={(digits) =>
+        void cubit.unbind(digits, {
+          removed: t.unbindEarlierDone,
+          send: t.unbindEarlierSend,
+          cancel: t.cancel,
+        })
+      }
       hasError={s.hasError}
       errorText={s.hasError ? s.errorText : ''}
       onBack={back}

@@ -112,12 +112,14 @@ describe('the removal page', () => {
   });
 
   it('a removal whose answer never came and whose account is still listed says it failed', async () => {
-    // An account of its own: the removal stays unsettled after this case.
     const kept = account({ id: 99 });
+    let n = 0;
     const p = await open(
       {
         [kWalletPaths.unbindCard]: () =>
-          Promise.reject(Object.assign(new Error('timeout'), { code: 'ECONNABORTED' })),
+          n++ === 0
+            ? Promise.reject(Object.assign(new Error('timeout'), { code: 'ECONNABORTED' }))
+            : ok(null),
         [kWalletPaths.bindList]: () => ok([{ ...kept.toJson(), account_type_id: 1 }]),
       },
       kept,
@@ -126,6 +128,43 @@ describe('the removal page', () => {
     const alert = within(p.page).getByRole('alert');
     await waitFor(() => expect(alert.textContent).toBe(failureTexts().failed));
     expect(p.toast).not.toHaveBeenCalledWith(t.removeSuccess);
+    // The next try removes it, so nothing is left unsettled for the cases after.
+    p.press('1');
+    await waitFor(() => expect(within(p.page).getAllByTestId('pin-dot')).toHaveLength(1));
+    p.press('35790');
+    await waitFor(() => expect(p.toast).toHaveBeenCalledWith(t.removeSuccess));
+  });
+
+  it('another account removed after a removal still unsettled went through says so first, and is removed once confirmed', async () => {
+    const first = { ...account().toJson(), account_type_id: 1 };
+    const second = account({ id: 13, card_no: '6222000011115678' });
+    let gone = false;
+    const p = await open({
+      [kWalletPaths.unbindCard]: (() => {
+        let n = 0;
+        return () =>
+          n++ === 0
+            ? Promise.reject(Object.assign(new Error('timeout'), { code: 'ECONNABORTED' }))
+            : ok(null);
+      })(),
+      [kWalletPaths.bindList]: () => ok(gone ? [second.toJson()] : [first, second.toJson()]),
+    });
+    p.press('135790');
+    // Read back as not there: the entry is emptied for another try.
+    await waitFor(() => expect(p.b.on(kWalletPaths.bindList).length).toBeGreaterThanOrEqual(2));
+    await waitFor(() => expect(within(p.page).queryAllByTestId('pin-dot')).toHaveLength(0));
+    // The server removes the first late; the person goes on to remove the other account.
+    gone = true;
+    act(() => void openRemoveAccount(p.stack, JSON.stringify(second.toJson())));
+    await waitFor(() => expect(screen.getAllByTestId('remove-account')).toHaveLength(2));
+    const next = screen.getAllByTestId('remove-account')[1];
+    for (const k of '135790')
+      fireEvent.click(within(next).getByRole('button', { name: k, exact: true } as never));
+    const dialog = await screen.findByRole('dialog', { name: t.unbindEarlierDone('1234', '5678') });
+    expect(p.b.on(kWalletPaths.unbindCard)).toHaveLength(1);
+    fireEvent.click(within(dialog).getByRole('button', { name: t.unbindEarlierSend }));
+    await waitFor(() => expect(p.toast).toHaveBeenCalledWith(t.removeSuccess));
+    expect(p.b.on(kWalletPaths.unbindCard)).toHaveLength(2);
   });
 
   it('after a refusal the clear key keeps the message and a digit clears it', async () => {
