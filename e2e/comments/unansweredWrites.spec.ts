@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto';
 import { customerSession } from '../../dev/host/customers';
 import { scrollReviewsOn } from '../support/gestures';
 import { hostLog, openHostSim, startEngine } from '../support/harness';
-import { sentBy, withCutAnswers } from '../support/cutAnswers';
+import { sentBy, withCutAnswers, withFault } from '../support/cutAnswers';
 
 // The reviews' writes whose answer never came, against the stand-in's switch that applies a write
 // and then cuts its answer: the paid inspection order and the review publish are found among the
@@ -17,10 +17,8 @@ const emits = async (page: Page, id: number) =>
     .filter((e) => e.engine === id && e.direction === 'module→host' && e.method === 'emit')
     .map((e) => (e.args as { route: string }).route);
 
-test('a paid inspection order whose answer was cut opens the pay centre with it, and is made once', async ({
-  page,
-}) => {
-  const who = customer();
+/** The review list of house 1904 for customer `who`, its locked inspection's price dialog open. */
+async function openPriceDialog(page: Page, who: string): Promise<{ id: number; frame: Frame }> {
   await openHostSim(page);
   // House 1904: its first review (1904000) has a locked inspection, which no other walk settles.
   const at = '/veloraComments?page=commentList&house_id=1904&house_title=Elm%20Yard';
@@ -44,8 +42,16 @@ test('a paid inspection order whose answer was cut opens the pay centre with it,
     .toBe(true);
   await locked.first().scrollIntoViewIfNeeded();
   await locked.first().click();
+  await expect(frame.getByRole('dialog', { name: 'Pay' }).getByText('¥29.90', { exact: true })).toBeVisible();
+  return { id, frame };
+}
+
+test('a paid inspection order whose answer was cut opens the pay centre with it, and is made once', async ({
+  page,
+}) => {
+  const who = customer();
+  const { id, frame } = await openPriceDialog(page, who);
   const dialog = frame.getByRole('dialog', { name: 'Pay' });
-  await expect(dialog.getByText('¥29.90', { exact: true })).toBeVisible();
   await withCutAnswers(who, `${v}/VideoCheck/submit`, async () => {
     await dialog.getByRole('button', { name: 'Pay now' }).click();
     await expect
@@ -90,3 +96,54 @@ test('a review whose answer was cut is found in the order and published, sent on
   await expect(f.getByText('Something went wrong. Please try again')).toHaveCount(0);
   expect(await sentBy(who, `${v}/houseComments/addCheckIn`)).toBe(1);
 });
+
+test('a paid inspection order refused says so in a toast, and the review list stays as it was', async ({
+  page,
+}) => {
+  const who = customer();
+  const { id, frame } = await openPriceDialog(page, who);
+  const reviews = await frame.locator('.comments-review').count();
+  await withFault(
+    who,
+    `${v}/VideoCheck/submit`,
+    { businessError: { code: 500, message: 'Payments are paused' } },
+    async () => {
+      await frame.getByRole('dialog', { name: 'Pay' }).getByRole('button', { name: 'Pay now' }).click();
+      await expect(frame.getByText('Payments are paused')).toBeVisible({ timeout: 20_000 });
+    },
+  );
+  await expect(frame.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  expect(await frame.locator('.comments-review').count()).toBeGreaterThanOrEqual(reviews);
+  await expect(frame.locator('.comments-review').first()).toBeVisible();
+  expect((await emits(page, id)).filter((r) => r.startsWith('velora://inspectionPayCenter'))).toEqual([]);
+});
+
+for (const [how, fault] of [
+  ['an HTTP error', { status: 500, text: 'upstream down' }],
+  ['a business error', { businessError: { code: 500, message: 'busy' } }],
+] as const) {
+  test(`a review whose order's reviews could not be read (${how}) is not sent, and the failure is said`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    const who = customer();
+    await openHostSim(page);
+    const route = `/veloraComments?page=commentPublish&order_id=U${who}&path=orderList`;
+    const { frame: f } = await startEngine(page, route, {
+      session: { ...customerSession(who), locale: 'en_US' },
+    });
+    await writeReview(f);
+    await withFault(who, `${v}/OrderComments/detail`, fault, async () => {
+      await f.getByRole('button', { name: 'Submit Review' }).click();
+      const confirm = f
+        .locator('.velora-popup')
+        .getByRole('button', { name: /submit/i })
+        .last();
+      await expect(confirm).toBeVisible();
+      await confirm.click();
+      await expect(f.getByText('Something went wrong. Please try again')).toBeVisible({ timeout: 20_000 });
+    });
+    await expect(f.getByText('Review Submitted')).toHaveCount(0);
+    expect(await sentBy(who, `${v}/houseComments/addCheckIn`)).toBe(0);
+  });
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { openHostSim, standInUrls, startEngine } from '../support/harness';
+import { hostLog, openHostSim, standInUrls, startEngine, tapAgain } from '../support/harness';
 import { pngOf } from '../support/pictures';
 import { fillAlipayStudent } from './alipayForm';
 import { feeDetailRoute, pickPicture } from './depositSupport';
@@ -523,5 +523,98 @@ test.describe('a finance write stays unsettled until the records show it', () =>
     }
     expect(await sent(c.path, s.token)).toBe(1);
     expect(await madeOrders(s.customer, 7)).toBe(1);
+  });
+});
+
+test.describe('a declaration that did not go in', () => {
+  test.setTimeout(120_000);
+
+  test('the EasyPay transfer declared, its answer cut before it was applied: said, the button stays, the next declaration goes in and closes the page', async ({
+    page,
+  }) => {
+    const s = session(60);
+    const id = `R${s.customer}`;
+    const path = `${v}/Payrent/createTransfer`;
+    await openHostSim(page);
+    const { frame } = await startEngine(
+      page,
+      `/veloraFinance?page=payRentEasyPayAccountInfo&payrent_order_id=${id}`,
+      {
+        session: s,
+      },
+    );
+    const button = frame.getByRole('button', { name: '我已完成付款' });
+    await expect(frame.getByTestId('easy-pay-row').first()).toContainText('当前剩余', { timeout: 20_000 });
+    const closes = async () =>
+      (await hostLog(page)).filter((e) => e.direction === 'module→host' && e.method === 'dismiss').length;
+    await setFault(path, s.token, { malformed: true });
+    try {
+      await button.click();
+      await frame.getByRole('button', { name: '确定已转账' }).click();
+      await expect(failed(frame)).toBeVisible({ timeout: 20_000 });
+    } finally {
+      await clearFault(path, s.token);
+    }
+    await expect(failed(frame)).toHaveCount(0, { timeout: 20_000 });
+    expect(await closes()).toBe(0);
+    await expect(button).toBeEnabled();
+    // The account still asks for the declaration: the next one is sent, and closes the page.
+    await tapAgain(button);
+    await frame.getByRole('button', { name: '确定已转账' }).click();
+    await expect.poll(closes, { timeout: 20_000 }).toBe(1);
+    expect(await sent(path, s.token)).toBe(2);
+  });
+});
+
+test.describe('a write corrected once the first is on record', () => {
+  test.setTimeout(180_000);
+
+  test('tuition step one, 100 corrected to 200 after the 100 landed: the 100 order is said, and 200 is sent only once confirmed', async ({
+    page,
+  }) => {
+    const c = tuition('', late);
+    const s = session(80);
+    const frame = await c.open(page, s);
+    await setFault(c.path, s.token, late);
+    try {
+      await sendAndCheck(c, { page, frame }, s.token);
+      await expect.poll(() => madeOrders(s.customer, 7), { timeout: 40_000 }).toBe(1);
+    } finally {
+      await clearFault(c.path, s.token);
+    }
+    await frame.getByTestId('amount-input').fill('200');
+    await c.send({ page, frame });
+    const dialog = frame.getByRole('dialog').filter({ hasText: 'GBP 100' });
+    await expect(dialog).toContainText('订单已成功', { timeout: 20_000 });
+    expect(await sent(c.path, s.token)).toBe(1);
+    await expect(frame.getByTestId('tuition-step-second')).toHaveCount(0);
+    await dialog.getByRole('button', { name: '提交新订单' }).click();
+    await c.done({ page, frame });
+    expect(await sent(c.path, s.token)).toBe(2);
+    expect(await madeOrders(s.customer, 7)).toBe(2);
+  });
+
+  test('rent by Alipay, its remark corrected after the first order landed: that order is said, and the new one is sent only once confirmed', async ({
+    page,
+  }) => {
+    const c = alipay;
+    const s = session(81);
+    const frame = await c.open(page, s);
+    await setFault(c.path, s.token, late);
+    try {
+      await sendAndCheck(c, { page, frame }, s.token);
+      await expect.poll(() => madeOrders(s.customer, 3), { timeout: 40_000 }).toBe(1);
+    } finally {
+      await clearFault(c.path, s.token);
+    }
+    await frame.getByRole('textbox', { name: '交房租备注' }).fill('Room 14 WANG MING');
+    await submitAgain(frame);
+    const dialog = frame.getByRole('dialog').filter({ hasText: '订单已成功' });
+    await expect(dialog).toContainText('2000', { timeout: 20_000 });
+    expect(await sent(c.path, s.token)).toBe(1);
+    await dialog.getByRole('button', { name: '提交新订单' }).click();
+    await c.done({ page, frame });
+    expect(await sent(c.path, s.token)).toBe(2);
+    expect(await madeOrders(s.customer, 3)).toBe(2);
   });
 });

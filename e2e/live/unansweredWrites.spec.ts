@@ -1,11 +1,11 @@
-import { expect, test, type Frame } from '@playwright/test';
+import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
 import { randomInt } from 'node:crypto';
 import { customerSession } from '../../dev/host/customers';
 import { chromiumPath } from '../../playwright.config';
-import { openHostSim, startEngine } from '../support/harness';
+import { openHostSim, standInUrls, startEngine } from '../support/harness';
 import { hostRoute } from '../support/hostRoom';
 import { ownLiveRoom } from '../support/liveRoom';
-import { sentBy, withCutAnswers } from '../support/cutAnswers';
+import { sentBy, withCutAnswers, withFault } from '../support/cutAnswers';
 
 // The lives' writes whose answer never came, against the stand-in's switch that applies a write
 // and then cuts its answer: a preview created and a reservation made go on as after a success,
@@ -35,9 +35,12 @@ test('a reservation whose answer was cut shows the live reserved, sent once', as
   expect(await sentBy(who, `${c}/reserve`)).toBe(1);
 });
 
-test('a preview whose create was cut is listed once under Pending', async ({ page }) => {
-  test.setTimeout(120_000);
-  const who = customer();
+/** The live creation of a new engine for customer `who`, its preview form filled with `title`. */
+async function filledPreview(
+  page: Page,
+  who: string,
+  title: string,
+): Promise<{ frame: Frame; form: Locator }> {
   await openHostSim(page);
   const { frame } = await startEngine(page, hostRoute({ liveType: 'liveCreate' }), {
     session: { ...customerSession(who), locale: 'en' },
@@ -50,12 +53,7 @@ test('a preview whose create was cut is listed once under Pending', async ({ pag
   await frame.getByRole('button', { name: 'Live City' }).click();
   await frame.getByRole('searchbox').fill('lee');
   await frame.getByRole('option', { name: /Leeds/ }).click();
-  await frame.getByRole('button', { name: /✎/ }).first().click();
-  const title = `Unanswered walk ${who}`;
-  await frame.locator('#live-create-title').fill(title);
-  await frame.locator('textarea').fill('The halls and the library.');
-  await frame.getByRole('button', { name: 'Save Changes' }).click();
-  await expect(form).toContainText(title);
+  await retitle(frame, form, title);
   await frame.getByRole('button', { name: /Preview Time/ }).click();
   const [pickDate, pickTime] = [0, 1].map((i) => frame.locator('.live-create-form__pick').nth(i));
   await pickDate.click();
@@ -79,6 +77,23 @@ test('a preview whose create was cut is listed once under Pending', async ({ pag
     timeout: 20_000,
   });
   await frame.getByRole('checkbox').click();
+  return { frame, form };
+}
+
+/** Gives the preview form the title `title` (and its description). */
+async function retitle(frame: Frame, form: Locator, title: string): Promise<void> {
+  await frame.getByRole('button', { name: /✎/ }).first().click();
+  await frame.locator('#live-create-title').fill(title);
+  await frame.locator('textarea').fill('The halls and the library.');
+  await frame.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(form).toContainText(title);
+}
+
+test('a preview whose create was cut is listed once under Pending', async ({ page }) => {
+  test.setTimeout(120_000);
+  const who = customer();
+  const title = `Unanswered walk ${who}`;
+  const { frame, form } = await filledPreview(page, who, title);
   await withCutAnswers(who, `${c}/create`, async () => {
     await frame.getByRole('button', { name: 'Create Preview', exact: true }).click();
     await expect(form).toHaveCount(0, { timeout: 20_000 });
@@ -88,6 +103,47 @@ test('a preview whose create was cut is listed once under Pending', async ({ pag
     timeout: 15_000,
   });
   expect(await sentBy(who, `${c}/create`)).toBe(1);
+});
+
+/** The titles of the host's pending lives (type 203), as the stand-in lists them for `who`. */
+async function pendingTitles(who: string): Promise<string[]> {
+  const body = new URLSearchParams({ type: '203', page: '1', page_size: '20' });
+  const r = await fetch(`${standInUrls().api}${c}/liveList`, {
+    method: 'POST',
+    headers: { 'x-drovik-cust-id': who, 'content-type': 'application/x-www-form-urlencoded' },
+    body,
+  });
+  const rows = ((await r.json()) as { data?: { data?: { title?: string }[] } }).data?.data ?? [];
+  return rows.map((x) => x.title ?? '');
+}
+
+test('a title corrected once the earlier preview was created says that one was, and creates the new one only once confirmed', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const who = customer();
+  const [first, second] = [`Corrected walk A ${who}`, `Corrected walk B ${who}`];
+  const { frame, form } = await filledPreview(page, who, first);
+  // Applied after the client's bound and its read-back; the answer is held on.
+  const late = { afterApply: true, applyAfterMs: 16_000, delayMs: 30_000 };
+  await withFault(who, `${c}/create`, late, async () => {
+    await frame.getByRole('button', { name: 'Create Preview', exact: true }).click();
+    await expect(frame.getByText('Something went wrong. Please try again')).toBeVisible({ timeout: 30_000 });
+    await expect.poll(() => pendingTitles(who), { timeout: 40_000 }).toContain(first);
+  });
+  await expect(frame.getByText('Something went wrong. Please try again')).toHaveCount(0, { timeout: 20_000 });
+  await retitle(frame, form, second);
+  await frame.getByRole('button', { name: 'Create Preview', exact: true }).click();
+  const dialog = frame.getByRole('dialog').filter({ hasText: first });
+  await expect(dialog).toContainText('was created', { timeout: 20_000 });
+  expect(await sentBy(who, `${c}/create`)).toBe(1);
+  await dialog.getByRole('button', { name: 'Create this one' }).click();
+  await expect(form).toHaveCount(0, { timeout: 20_000 });
+  expect(await sentBy(who, `${c}/create`)).toBe(2);
+  expect((await pendingTitles(who)).filter((t) => t === first || t === second).sort()).toEqual([
+    first,
+    second,
+  ]);
 });
 
 const failed = { en: 'Something went wrong. Please try again', zh: '出错了，请重试' } as const;

@@ -7,13 +7,23 @@ import { standInUrls } from './harness';
 const kCustomerHeader = 'x-drovik-cust-id';
 
 /** Runs `walk` while `path`'s answers to customer `who` are cut after the write is applied. */
-export async function withCutAnswers(who: string, path: string, walk: () => Promise<void>): Promise<void> {
+export function withCutAnswers(who: string, path: string, walk: () => Promise<void>): Promise<void> {
+  return withFault(who, path, { afterApply: true, malformed: true }, walk);
+}
+
+/** Runs `walk` while `path` answers customer `who` with the stand-in's `fault` switch. */
+export async function withFault(
+  who: string,
+  path: string,
+  fault: Record<string, unknown>,
+  walk: () => Promise<void>,
+): Promise<void> {
   const api = standInUrls().api;
   const headers = { [kCustomerHeader]: who };
   const set = await fetch(`${api}/__faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, afterApply: true, malformed: true, headers }),
+    body: JSON.stringify({ path, ...fault, headers }),
   });
   expect(set.ok).toBe(true);
   try {

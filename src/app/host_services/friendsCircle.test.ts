@@ -22,7 +22,7 @@ const ok = (data: unknown) => ({ body: { error_code: 0, data } });
 const fail = (message?: string) => ({ body: { error_code: 10001, message } });
 
 let calls: SeenCall[];
-let answers: Record<string, () => { body: unknown }>;
+let answers: Record<string, () => { status?: number; body: unknown }>;
 let events: OrbEvent[];
 let toasts: string[];
 let sub: { unsubscribe(): void };
@@ -182,18 +182,24 @@ describe('group join', () => {
     expect(events).toEqual([]);
   });
 
-  it('no city, failed or empty lists do nothing quietly', async () => {
+  it("no city or no group does nothing; the city's groups unread say the join failed", async () => {
     await joinGroup({}, undefined);
-    answers.getGroupInfo = () => fail('x');
+    answers.getGroupInfo = () => ok([]);
     await joinGroup({}, city);
     answers.getGroupInfo = () => ok({ not: 'a list' });
+    await joinGroup({}, city);
+    expect(toasts).toEqual([]);
+    answers.getGroupInfo = () => fail('x');
+    await joinGroup({}, city);
+    answers.getGroupInfo = () => ({ status: 500, body: 'down' });
     await joinGroup({}, city);
     await flush();
     expect([
       calls.filter((c) => c.url.endsWith('getGroupInfo')).length,
+      calls.filter((c) => c.url.endsWith('createdGroupCustomer')).length,
       events.length,
-      toasts.length,
-    ]).toEqual([2, 0, 0]);
+      toasts,
+    ]).toEqual([4, 0, 0, ['x', "Couldn't join the group. Please try again"]]);
   });
 });
 

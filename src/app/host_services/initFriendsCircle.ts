@@ -21,7 +21,7 @@ import {
   type CircleCity,
   type FriendsCircleConfig,
 } from '../../friends_circle';
-import { checkedWrite, GlobalLoading } from '../../kit';
+import { checkedWrite, GlobalLoading, writeFailureText } from '../../kit';
 import { paramText } from '../routes/routeParams';
 import { fetchGroupInfo, fetchHouseImInfo, whatsappJoinGroup } from './friendsCircleRequests';
 
@@ -65,10 +65,16 @@ async function pickCity(
 /** The rental-group banner: the mini program in Chinese, else the invite-link group. */
 export async function joinGroup(owner: object, city: CircleCity | undefined): Promise<void> {
   if (!city) return;
+  const joinFailed = async () => (await lookupFriendsCircleLocalizations(currentAppLocale())).joinFailed;
   const ret = await withLoading(owner, () => fetchGroupInfo(city.cityId, city.countryId)).catch(
     () => undefined,
   );
-  if (!ret?.ok || ret.data.length === 0) return;
+  // The city's groups unread: the join cannot start, and the person is told so.
+  if (!ret?.ok) {
+    toast(ret ? writeFailureText(ret, await joinFailed()) : await joinFailed());
+    return;
+  }
+  if (ret.data.length === 0) return;
   const wechat = ret.data.find((g) => g.isWechat);
   const whatsApp = ret.data.find((g) => g.isWhatsApp);
   if (AppEnv.instance.locale?.languageCode === 'zh' && wechat) {
@@ -99,8 +105,7 @@ export async function joinGroup(owner: object, city: CircleCity | undefined): Pr
         .run({ groupId }, () => whatsappJoinGroup(groupId))
         .catch(() => undefined);
   if (!joined?.ok) {
-    const msg = joined ? joined.trace.msg : '';
-    toast(msg !== '' ? msg : (await lookupFriendsCircleLocalizations(currentAppLocale())).joinFailed);
+    toast(joined ? writeFailureText(joined, await joinFailed()) : await joinFailed());
     return;
   }
   const tip = paramText(joined.data.tips_message);

@@ -21,6 +21,7 @@ type Answer = (c: SeenCall) => FakeAnswer | Promise<FakeAnswer>;
 let answers: Record<string, Answer>;
 let calls: SeenCall[];
 let links: string[];
+let toasts: string[];
 let logs: string[];
 let subs: { unsubscribe(): void }[];
 let restoreLog: () => void;
@@ -51,7 +52,8 @@ beforeEach(() => {
   calls = fake.calls;
   Request.instance.call(VeloraHost).client.adapter = fake.adapter;
   AppAbility.instance.login = { run: async () => true };
-  AppAbility.instance.toast = { show: () => {} };
+  toasts = [];
+  AppAbility.instance.toast = { show: (t: string) => void toasts.push(t) };
   answers = {
     'Translate/getTranslation': (c) => ok({ translation: `T:${atob(String(query(c)?.text ?? ''))}` }),
   };
@@ -314,7 +316,9 @@ describe('review list holder', () => {
       await cubit.requestPayInfo('9', '1001');
       await cubit.processPay();
       if (late) {
-        expect(cubit.state.f.error).not.toBeUndefined();
+        // Told in a toast; the list and the price stay for the next Pay now.
+        expect([toasts.at(-1), cubit.state.f.error]).toEqual([failureTexts().failed, undefined]);
+        expect(cubit.state.f.payInfo?.videoCheckInfo.amount).toBe('29.90');
         applyLate!();
         await cubit.processPay();
       }
@@ -322,6 +326,27 @@ describe('review list holder', () => {
       expect(submits()).toBe(1);
       expect(links).toContain('velora://inspectionPayCenter?pay_no=P-new&order_id=O-new&comment_id=9');
     });
+  });
+
+  it.each([
+    ['refused with its message', fail, 'nope'],
+    ['refused with no message', (): FakeAnswer => ({ status: 500, body: 'down' }), failureTexts().failed],
+  ])('a paid inspection order %s says so and leaves the list as it was', async (_, answer, said) => {
+    answers['houseSearchV6/comments'] = () => page(groups(1, 2), 0);
+    answers['VideoCheck/roomInfo'] = () => ok({ video_check_info: { amount: '29.90' } });
+    answers['VideoCheck/submit'] = answer;
+    const cubit = make();
+    await cubit.loadFirstFrame();
+    const list = cubit.state.f.commentList;
+    await cubit.requestPayInfo('1', '1001');
+    await cubit.processPay();
+    expect(toasts.at(-1)).toBe(said);
+    expect([cubit.state.f.error, cubit.state.f.commentList, cubit.state.f.isLoading]).toEqual([
+      undefined,
+      list,
+      false,
+    ]);
+    expect(links.filter((l) => l.includes('inspectionPayCenter'))).toEqual([]);
   });
 
   it.each([

@@ -418,7 +418,9 @@ export class CommentListCubit extends Cubit<CommentListState> {
         this.request.shootSubmitPay(payCommentId),
       );
       if (!r.ok) {
-        this.set({ isLoading: false, error: failureText(r) });
+        // The list stays as it was, the price still offered: the failure is a word, not a view.
+        this.set({ isLoading: false });
+        this.toast(failureText(r));
         return;
       }
       this.emitState(this.state.withoutPay());
@@ -431,7 +433,8 @@ export class CommentListCubit extends Cubit<CommentListState> {
       );
     } catch (e) {
       veloraLog(tag, 'warning', `pay failed: ${errorText(e)}`);
-      this.set({ isLoading: false, error: failureTexts().failed });
+      this.set({ isLoading: false });
+      this.toast(failureTexts().failed);
     }
   }
 

@@ -6,6 +6,7 @@ import {
   AuthManager,
   FlutterEvent,
   failureText,
+  failureTexts,
   OrbEmitter,
   Request,
   VeloraHost,
@@ -211,6 +212,20 @@ describe('publishing holder', () => {
     }
     expect(calls.filter((c) => c.url.includes('addCheckIn'))).toHaveLength(1);
     expect([b.state.f.status, b.state.f.submitResult]).toEqual(['success', { comment_id: 'C2' }]);
+  });
+
+  it.each([
+    ['an HTTP error', (): FakeAnswer => ({ status: 500, body: 'down' })],
+    ['a business error', () => fail('busy')],
+  ])("a review whose order's reviews answer %s is not sent, and the failure is said", async (_, answer) => {
+    answers['OrderComments/detail'] = answer;
+    answers['houseComments/addCheckIn'] = () => ok({ comment_id: 9 });
+    const b = await loaded();
+    await b.add({ kind: 'UpdateOverallScore', score: 4 });
+    await b.add({ kind: 'UpdateContent', content: 'Quiet and clean' });
+    await b.add({ kind: 'SubmitComment' });
+    expect(calls.filter((c) => c.url.includes('addCheckIn'))).toHaveLength(0);
+    expect([b.state.f.status, toasts.at(-1)]).toEqual(['editing', failureTexts().failed]);
   });
 
   it('sends one submission while one is running, then removes the draft; a failure goes back to editing', async () => {

@@ -297,6 +297,10 @@ export abstract class VeloraLiveL10n {
   abstract readonly strNologinNoshow: string;
   abstract readonly strTitle: string;
   abstract readonly upload_failed: string;
+  /** An earlier live of another title was created instead of this one, which was not sent ("%1$s" its title). */
+  abstract readonly str_create_earlier_through: string;
+  /** The button that creates the new live after an earlier one was created. */
+  abstract readonly str_create_send_new: string;
   abstract readonly weekStr: string;
   abstract readonly yearStr: string;
   abstract readonly yi_guanzhu: string;

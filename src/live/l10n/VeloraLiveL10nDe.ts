@@ -311,6 +311,9 @@ export class VeloraLiveL10nDe extends VeloraLiveL10n {
   readonly strNologinNoshow = 'Nicht angemeldete Nutzer werden nicht angezeigt';
   readonly strTitle = 'Titel';
   readonly upload_failed = 'Hochladen fehlgeschlagen, bitte später erneut versuchen';
+  readonly str_create_earlier_through =
+    'Ihr früherer Livestream „%1$s“ wurde erstellt, dieser wurde nicht gesendet. Prüfen Sie ihn zuerst; für einen weiteren erstellen Sie diesen auch';
+  readonly str_create_send_new = 'Diesen erstellen';
   readonly weekStr = 'Ab %1$s/Woche';
   readonly yearStr = 'Ab %1$s/Jahr';
   readonly yi_guanzhu = 'Folge ich';

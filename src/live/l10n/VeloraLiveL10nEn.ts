@@ -307,6 +307,9 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly strNologinNoshow = 'Users who are not logged in are not displayed';
   readonly strTitle = 'Online audience';
   readonly upload_failed = 'Upload failed, please try again later';
+  readonly str_create_earlier_through =
+    'Your earlier live “%1$s” was created, so this one was not sent. Check it first; to create another, create this one too';
+  readonly str_create_send_new = 'Create this one';
   readonly weekStr = 'From%1$s/week';
   readonly yearStr = 'From%1$s/year';
   readonly yi_guanzhu = 'Followed';

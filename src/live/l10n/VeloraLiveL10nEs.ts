@@ -306,6 +306,9 @@ export class VeloraLiveL10nEs extends VeloraLiveL10n {
   readonly strNologinNoshow = 'No se muestran los usuarios sin sesión iniciada';
   readonly strTitle = 'Título';
   readonly upload_failed = 'Error al subir, inténtalo más tarde';
+  readonly str_create_earlier_through =
+    'Tu transmisión anterior «%1$s» se creó, así que esta no se envió. Revísala primero; para crear otra, crea también esta';
+  readonly str_create_send_new = 'Crear esta';
   readonly weekStr = 'Desde %1$s/semana';
   readonly yearStr = 'Desde %1$s/año';
   readonly yi_guanzhu = 'Siguiendo';

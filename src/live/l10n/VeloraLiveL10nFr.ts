@@ -307,6 +307,9 @@ export class VeloraLiveL10nFr extends VeloraLiveL10n {
   readonly strNologinNoshow = 'Les utilisateurs non connectés ne sont pas affichés';
   readonly strTitle = 'Titre';
   readonly upload_failed = "Échec de l'envoi, réessayez plus tard";
+  readonly str_create_earlier_through =
+    'Votre direct précédent « %1$s » a été créé, celui-ci n’a donc pas été envoyé. Vérifiez-le d’abord ; pour en créer un autre, créez aussi celui-ci';
+  readonly str_create_send_new = 'Créer celui-ci';
   readonly weekStr = 'À partir de %1$s/semaine';
   readonly yearStr = 'À partir de %1$s/an';
   readonly yi_guanzhu = 'Abonné';

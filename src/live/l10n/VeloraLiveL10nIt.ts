@@ -305,6 +305,9 @@ export class VeloraLiveL10nIt extends VeloraLiveL10n {
   readonly strNologinNoshow = 'Gli utenti non connessi non vengono mostrati';
   readonly strTitle = 'Titolo';
   readonly upload_failed = 'Caricamento non riuscito, riprova più tardi';
+  readonly str_create_earlier_through =
+    'La tua diretta precedente “%1$s” è stata creata, quindi questa non è stata inviata. Controllala prima; per crearne un’altra, crea anche questa';
+  readonly str_create_send_new = 'Crea questa';
   readonly weekStr = 'Da %1$s/settimana';
   readonly yearStr = 'Da %1$s/anno';
   readonly yi_guanzhu = 'Segui già';

@@ -299,6 +299,9 @@ export class VeloraLiveL10nJa extends VeloraLiveL10n {
   readonly strNologinNoshow = 'ログインしていないユーザーは表示されません';
   readonly strTitle = 'タイトル';
   readonly upload_failed = 'アップロードに失敗しました。後でもう一度お試しください';
+  readonly str_create_earlier_through =
+    '以前のライブ「%1$s」は作成済みのため、今回は送信されていません。まずご確認ください。もう一つ作成する場合はこちらも作成してください';
+  readonly str_create_send_new = 'これを作成';
   readonly weekStr = '%1$s～/週';
   readonly yearStr = '%1$s～/年';
   readonly yi_guanzhu = 'フォロー中';

@@ -301,6 +301,9 @@ export class VeloraLiveL10nKo extends VeloraLiveL10n {
   readonly strNologinNoshow = '로그인하지 않은 사용자는 표시되지 않습니다';
   readonly strTitle = '제목';
   readonly upload_failed = '업로드에 실패했습니다. 나중에 다시 시도해 주세요';
+  readonly str_create_earlier_through =
+    '이전 라이브 “%1$s”이(가) 생성되어 이번에는 보내지 않았습니다. 먼저 확인하세요. 하나 더 만들려면 이것도 만드세요';
+  readonly str_create_send_new = '이것 만들기';
   readonly weekStr = '%1$s부터/주';
   readonly yearStr = '%1$s부터/년';
   readonly yi_guanzhu = '팔로잉';

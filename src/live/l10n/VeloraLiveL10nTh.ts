@@ -295,6 +295,9 @@ export class VeloraLiveL10nTh extends VeloraLiveL10n {
   readonly strNologinNoshow = 'ผู้ใช้ที่ไม่ได้เข้าสู่ระบบจะไม่แสดง';
   readonly strTitle = 'ชื่อ';
   readonly upload_failed = 'อัปโหลดไม่สำเร็จ กรุณาลองใหม่ภายหลัง';
+  readonly str_create_earlier_through =
+    'ไลฟ์ก่อนหน้า “%1$s” สร้างแล้ว จึงไม่ได้ส่งครั้งนี้ โปรดตรวจสอบก่อน หากต้องการสร้างอีกรายการ ให้สร้างรายการนี้ด้วย';
+  readonly str_create_send_new = 'สร้างรายการนี้';
   readonly weekStr = 'เริ่มต้น %1$s/สัปดาห์';
   readonly yearStr = 'เริ่มต้น %1$s/ปี';
   readonly yi_guanzhu = 'กำลังติดตาม';

@@ -301,6 +301,9 @@ export class VeloraLiveL10nVi extends VeloraLiveL10n {
   readonly strNologinNoshow = 'Người dùng chưa đăng nhập sẽ không hiển thị';
   readonly strTitle = 'Tiêu đề';
   readonly upload_failed = 'Tải lên thất bại, vui lòng thử lại sau';
+  readonly str_create_earlier_through =
+    'Buổi phát trực tiếp trước “%1$s” đã được tạo nên lần này chưa được gửi. Hãy kiểm tra trước; nếu muốn tạo thêm, hãy tạo cả buổi này';
+  readonly str_create_send_new = 'Tạo buổi này';
   readonly weekStr = 'Từ %1$s/tuần';
   readonly yearStr = 'Từ %1$s/năm';
   readonly yi_guanzhu = 'Đang theo dõi';

@@ -296,6 +296,9 @@ export class VeloraLiveL10nZh extends VeloraLiveL10n {
   readonly strNologinNoshow: string = '未登录用户不显示';
   readonly strTitle: string = '在线观众';
   readonly upload_failed: string = '上传失败，请稍后再试';
+  readonly str_create_earlier_through: string =
+    '您先前创建的直播“%1$s”已创建成功，这次未提交。请先查看；如需再创建一场，请创建这一场';
+  readonly str_create_send_new: string = '创建这一场';
   readonly weekStr: string = '%1$s起/周';
   readonly yearStr: string = '%1$s起/年';
   readonly yi_guanzhu: string = '已关注';

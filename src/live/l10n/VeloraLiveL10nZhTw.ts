@@ -230,6 +230,9 @@ export class VeloraLiveL10nZhTw extends VeloraLiveL10nZh {
   override readonly strNologinNoshow = '未登錄用戶不顯示';
   override readonly strTitle = '線上觀眾';
   override readonly upload_failed = '上傳失敗，請稍後再試';
+  override readonly str_create_earlier_through =
+    '您先前建立的直播「%1$s」已建立成功，這次未提交。請先查看；如需再建立一場，請建立這一場';
+  override readonly str_create_send_new = '建立這一場';
   override readonly weekStr = '%1$s起/週';
   override readonly yi_guanzhu = '已關注';
 }

@@ -6,7 +6,7 @@ import {
   type CheckedWrite,
   type JsonMap,
 } from '../../core';
-import { checkedWrite, showSimpleDailog, showToast } from '../../kit';
+import { checkedWrite, showSimpleDailog, showToast, writeFailureText } from '../../kit';
 import { WalletRequest } from '../repository/api/WalletRequest';
 import { trackWallet } from '../view/common/walletLinks';
 import { ValueCubit } from '../verify/forget_password/codeFlowState';
@@ -182,7 +182,8 @@ export abstract class BindingCubit<S extends BindingState> extends ValueCubit<S>
       if (!(await askToSendAgain(say, t.send, t.cancel)) || this.isClosed) return false;
       r = await run();
     }
-    if (!r.ok) toastText(r.trace.msg);
+    // Every failure is said, one read back as not made too (it has no message of its own).
+    if (!r.ok) toastText(writeFailureText(r));
     return r.ok;
   }
 

@@ -105,8 +105,8 @@ export class CommentsRequest {
 
   /**
    * The reviews of an order as its detail lists them (id and text); none when the detail holds no
-   * review or the server has none of the order (it refuses the detail). Rejects when the detail
-   * could not be read.
+   * review. Rejects when the detail did not come, refused (an HTTP or business error) or not
+   * answered: a refusal tells nothing of what is on record.
    */
   async orderReviews(orderId: string): Promise<OrderReview[]> {
     const read = (d: unknown): OrderReview[] => {
@@ -118,7 +118,6 @@ export class CommentsRequest {
     };
     const r = await this.host.post(p.viewEvaluate, read, { data: { order_id: orderId } });
     if (r.ok) return r.data;
-    if (r.kind === 'refused') return [];
     throw new Error(`order reviews unread: ${r.trace.msg}`);
   }
 

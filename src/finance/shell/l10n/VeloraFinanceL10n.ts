@@ -550,6 +550,10 @@ export interface VeloraFinanceL10n {
   readonly upload_failed: string;
   readonly videoDesc: string;
   readonly view_certificate: string;
+  /** An earlier order of other values went through instead of this one, which was not sent. */
+  writeEarlierOrder(amount: string): string;
+  /** The button that sends the new order after an earlier one went through. */
+  readonly writeSendNewOrder: string;
   readonly yes: string;
 }
 

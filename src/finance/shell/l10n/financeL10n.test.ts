@@ -19,9 +19,9 @@ const read = (t: VeloraFinanceL10n, k: FinanceTextKey): string => {
 const own = (name: string) => keys.filter((k) => read(tables[name], k) !== read(tables.zh, k));
 
 describe('finance texts', () => {
-  it('has the 547 keys, 47 of them with values, and a non-empty text for each in every table', () => {
-    expect(keys).toHaveLength(547);
-    expect(Object.keys(financeMessageArgs)).toHaveLength(47);
+  it('has the 549 keys, 48 of them with values, and a non-empty text for each in every table', () => {
+    expect(keys).toHaveLength(549);
+    expect(Object.keys(financeMessageArgs)).toHaveLength(48);
     for (const n of names) {
       expect(tables[n].localeName).toBe(n);
       for (const k of keys) expect(read(tables[n], k), `${n}.${k}`).toMatch(/\S/);
@@ -29,17 +29,17 @@ describe('finance texts', () => {
   });
 
   it.each([
-    ['en', 319],
-    ['es', 247],
-    ['vi', 247],
-    ['ko', 245],
-    ['ja', 240],
-    ['zh_HK', 178],
-    ['zh_TW', 18],
-    ['fr', 17],
-    ['it', 17],
-    ['th', 16],
-    ['de', 10],
+    ['en', 321],
+    ['es', 249],
+    ['vi', 249],
+    ['ko', 247],
+    ['ja', 242],
+    ['zh_HK', 180],
+    ['zh_TW', 20],
+    ['fr', 19],
+    ['it', 19],
+    ['th', 18],
+    ['de', 12],
   ])('%s has %d texts of its own and shows the Chinese text for the rest', (name, count) => {
     expect(own(name)).toHaveLength(count);
   });
@@ -131,7 +131,13 @@ describe('finance texts', () => {
     ];
     const updateButCancel = update.filter((k) => k !== 'payRentEcheckUpdateCancelBtn');
     // So are the screen reader's names of the channel page's banners.
-    const spoken: FinanceTextKey[] = ['payRentBanners', 'payRentBannersRole'];
+    const spoken: FinanceTextKey[] = [
+      'payRentBanners',
+      'payRentBannersRole',
+      // And what an order page says of an earlier order found gone through.
+      'writeEarlierOrder',
+      'writeSendNewOrder',
+    ];
     expect(own('de').sort()).toEqual(['numberKeyboardClear', 'deleteNamed', ...update, ...spoken].sort());
     expect(own('th').sort()).toEqual(
       [

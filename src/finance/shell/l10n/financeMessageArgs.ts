@@ -49,4 +49,5 @@ export const financeMessageArgs: Partial<Record<FinanceTextKey, readonly string[
   tuition_stage: ['stage'],
   unit: ['room'],
   unitTypeValue: ['value'],
+  writeEarlierOrder: ['amount'],
 };

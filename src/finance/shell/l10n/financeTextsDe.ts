@@ -12,4 +12,7 @@ export const financeTextsDe: Partial<FinanceTexts> = {
   payRentEcheckUpdateUploadApartProtocol: 'Bitte laden Sie den Mietvertrag der Wohnung hoch',
   payRentEcheckUpdateUploadIdCardFront: 'Bitte laden Sie die Fotoseite des Ausweises hoch',
   payRentEcheckUpdateUploadSchoolOffer: 'Bitte laden Sie den Studiennachweis hoch',
+  writeEarlierOrder:
+    'Ihre frühere Bestellung über {amount} ist eingegangen, diese wurde nicht gesendet. Prüfen Sie zuerst jene Bestellung; um erneut zu zahlen, senden Sie eine neue',
+  writeSendNewOrder: 'Neue Bestellung senden',
 };

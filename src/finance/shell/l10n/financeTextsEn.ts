@@ -346,4 +346,7 @@ export const financeTextsEn: Partial<FinanceTexts> = {
   uploadPdfGuideTitle: 'How to Upload Files and Documents',
   videoDesc: 'One-minute payment operation guide>>',
   view_certificate: 'View Remittance Certificate',
+  writeEarlierOrder:
+    'Your earlier order of {amount} went through, so this one was not sent. Check that order first; to pay again, send a new order',
+  writeSendNewOrder: 'Send new order',
 };

@@ -255,4 +255,7 @@ export const financeTextsEs: Partial<FinanceTexts> = {
   videoDesc: 'Guía de pago en un minuto>>',
   view_certificate: 'Ver comprobante de envío',
   yes: 'Sí',
+  writeEarlierOrder:
+    'Tu pedido anterior de {amount} se completó, así que este no se envió. Revisa primero ese pedido; para pagar otra vez, envía uno nuevo',
+  writeSendNewOrder: 'Enviar pedido nuevo',
 };

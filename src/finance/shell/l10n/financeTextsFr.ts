@@ -19,4 +19,7 @@ export const financeTextsFr: Partial<FinanceTexts> = {
   payRentEcheckUpdateUploadSchoolOffer: "Veuillez téléverser le justificatif d'étudiant",
   per_person: '/personne',
   service_type: 'Type de service : {value}',
+  writeEarlierOrder:
+    'Votre commande précédente de {amount} est passée, celle-ci n’a donc pas été envoyée. Vérifiez d’abord cette commande ; pour payer à nouveau, envoyez-en une nouvelle',
+  writeSendNewOrder: 'Envoyer une nouvelle commande',
 };

@@ -19,4 +19,7 @@ export const financeTextsIt: Partial<FinanceTexts> = {
   payRentEcheckUpdateUploadSchoolOffer: 'Carica il documento che attesta lo status di studente',
   per_person: '/persona',
   service_type: 'Tipo di servizio: {value}',
+  writeEarlierOrder:
+    'Il tuo ordine precedente di {amount} è andato a buon fine, quindi questo non è stato inviato. Controlla prima quell’ordine; per pagare di nuovo, invia un nuovo ordine',
+  writeSendNewOrder: 'Invia nuovo ordine',
 };

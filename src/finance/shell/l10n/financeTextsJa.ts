@@ -246,4 +246,7 @@ export const financeTextsJa: Partial<FinanceTexts> = {
   videoDesc: '1分でわかる支払い方法>>',
   view_certificate: '送金証明を見る',
   yes: 'はい',
+  writeEarlierOrder:
+    '以前の {amount} の注文は完了しているため、今回は送信されていません。まずその注文をご確認ください。再度支払う場合は新しい注文を送信してください',
+  writeSendNewOrder: '新しい注文を送信',
 };

@@ -251,4 +251,7 @@ export const financeTextsKo: Partial<FinanceTexts> = {
   videoDesc: '1분 결제 가이드>>',
   view_certificate: '송금 증빙 보기',
   yes: '예',
+  writeEarlierOrder:
+    '이전에 보낸 {amount} 주문이 완료되어 이번 주문은 보내지 않았습니다. 먼저 그 주문을 확인하세요. 다시 결제하려면 새 주문을 보내세요',
+  writeSendNewOrder: '새 주문 보내기',
 };

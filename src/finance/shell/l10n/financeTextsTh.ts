@@ -18,4 +18,7 @@ export const financeTextsTh: Partial<FinanceTexts> = {
   payRentEcheckUpdateUploadSchoolOffer: 'กรุณาอัปโหลดหลักฐานสถานะนักศึกษา',
   per_person: '/คน',
   service_type: 'ประเภทบริการ: {value}',
+  writeEarlierOrder:
+    'คำสั่งซื้อก่อนหน้า {amount} สำเร็จแล้ว จึงไม่ได้ส่งครั้งนี้ โปรดตรวจสอบคำสั่งซื้อนั้นก่อน หากต้องการชำระอีกครั้ง ให้ส่งคำสั่งซื้อใหม่',
+  writeSendNewOrder: 'ส่งคำสั่งซื้อใหม่',
 };

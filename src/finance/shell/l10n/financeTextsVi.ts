@@ -255,4 +255,7 @@ export const financeTextsVi: Partial<FinanceTexts> = {
   videoDesc: 'Hướng dẫn thanh toán trong một phút>>',
   view_certificate: 'Xem chứng từ chuyển tiền',
   yes: 'Có',
+  writeEarlierOrder:
+    'Đơn trước đó {amount} của bạn đã thành công nên lần này chưa được gửi. Hãy kiểm tra đơn đó trước; nếu muốn thanh toán lần nữa, hãy gửi đơn mới',
+  writeSendNewOrder: 'Gửi đơn mới',
 };

@@ -568,4 +568,7 @@ export const financeTextsZh: FinanceTexts = {
   videoDesc: '一分钟缴费操作指南>>',
   view_certificate: '查看汇出凭证',
   yes: '是',
+  writeEarlierOrder:
+    '您先前提交的 {amount} 订单已成功，这次未提交。请先查看那笔订单；确需再付一笔，请提交新订单',
+  writeSendNewOrder: '提交新订单',
 };

@@ -183,4 +183,7 @@ export const financeTextsZhHk: Partial<FinanceTexts> = {
   uploadPdfGuideTitle: '如何上傳文件資料',
   videoDesc: '一分鐘了解繳費操作>>',
   view_certificate: '查看匯出憑證',
+  writeEarlierOrder:
+    '您先前提交的 {amount} 訂單已成功，這次未提交。請先查看那筆訂單；確需再付一筆，請提交新訂單',
+  writeSendNewOrder: '提交新訂單',
 };

@@ -21,4 +21,7 @@ export const financeTextsZhTw: Partial<FinanceTexts> = {
   selectPayChannelTitle: '選擇支付通道',
   service_type: '服務類型：{value}',
   tuitionGuideTitle: '查看繳學費操作指南',
+  writeEarlierOrder:
+    '您先前提交的 {amount} 訂單已成功，這次未提交。請先查看那筆訂單；確需再付一筆，請提交新訂單',
+  writeSendNewOrder: '提交新訂單',
 };

@@ -1,5 +1,6 @@
-import type { ApiResult, CheckedWrite } from '../../../core';
-import { checkedWrite } from '../../../kit';
+import { earlierWentThrough, type ApiResult, type CheckedWrite } from '../../../core';
+import { askToSendNew, checkedWrite } from '../../../kit';
+import { veloraFinanceL10n } from '../l10n/financeL10nTable';
 
 /** A read that a finder needed failed: whether the write went through is not known. */
 export class ReadBackFailed extends Error {
@@ -47,4 +48,23 @@ export function financeWrite<S, B, T>(options: FinanceWriteOptions<S, B, T>): Fi
       return write.run(sent, send);
     },
   };
+}
+
+/**
+ * Runs a write of an order (`run`, the write's own run with what it sends). When an earlier
+ * order of other values is found gone through instead (nothing was sent), the page says so with
+ * that order's amount (`amountOf` its values, as sent) and sends this one only once the person
+ * confirms it; undefined when they do not.
+ */
+export async function runOrderConfirmingEarlier<B, T>(
+  run: () => Promise<ApiResult<T>>,
+  amountOf: (earlier: B) => string,
+): Promise<ApiResult<T> | undefined> {
+  const r = await run();
+  const earlier = earlierWentThrough<T, B>(r);
+  if (!earlier || earlier.length === 0) return r;
+  const t = await veloraFinanceL10n.load();
+  const said = t.writeEarlierOrder(amountOf(earlier[earlier.length - 1].sent));
+  if (!(await askToSendNew(said, t.writeSendNewOrder, t.cancel))) return undefined;
+  return run();
 }

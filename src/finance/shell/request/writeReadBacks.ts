@@ -77,7 +77,26 @@ export interface OrderSought {
   amount?: unknown;
   /** An order that is not the one sought (the one paid again). */
   otherThan?: unknown;
+  /**
+   * A one-way tag of the order's remark (`remarkTag`), where one is sent: two orders that differ
+   * only there are two writes. The records show no remark, so it is not compared with them.
+   */
+  remark?: string;
 }
+
+/**
+ * A one-way tag of a remark, which may hold a name: it tells one remark from another and keeps
+ * nothing of the text.
+ */
+export async function remarkTag(remark: unknown): Promise<string> {
+  const bytes = new TextEncoder().encode(textForm(remark).trim());
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+  return Array.from(digest.slice(0, 8), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** A rent order's amount as its earlier-order notice says it: the form's currency and amount. */
+export const rentOrderAmountText = (form: JsonMap, sought: OrderSought): string =>
+  `${textForm(form.currency_abbr ?? form.abbr ?? '')} ${textForm(sought.amount)}`.trim();
 
 /** The statuses of an order just made, by order type; an order in any other has gone further. */
 const kNewStatuses: Record<number, readonly number[]> = {

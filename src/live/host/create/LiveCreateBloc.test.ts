@@ -410,14 +410,42 @@ describe('the live creation holder', () => {
           return ApiFail.code<JsonMap>(AppCode.clientError, { kind: 'unanswered' });
         }),
       });
-      const { bloc } = await filledHouseForm(holder({ deps: { request } }));
+      const { bloc, toast } = await filledHouseForm(holder({ deps: { request } }));
       if (late) {
         expect(await bloc.submitStartLive(en)).toBeUndefined();
+        // Read back as not made: said, not only checked.
+        expect(toast.mock.calls.map((c) => c[0])).toEqual([failureTexts().failed]);
         applyLate!();
       }
       expect(await bloc.submitStartLive(en)).toEqual({ live_id: '2002' });
       expect(request.createLive).toHaveBeenCalledTimes(1);
     });
+
+    it.each([
+      ['confirmed: the new title is created', true],
+      ['not confirmed: nothing is sent', false],
+    ])(
+      'a title corrected once the earlier live is on record says that live was created; %s',
+      async (_, confirm) => {
+        const lives: JsonMap[] = [];
+        const ask = vi.fn(async (_said: string, _send: string, _cancel: string) => confirm);
+        const request = fakeRequest({
+          fetchLiveListRaw: vi.fn(async () => ok<JsonMap>({ data: [...lives] })),
+          createLive: vi.fn(async () => ApiFail.code<JsonMap>(AppCode.clientError, { kind: 'unanswered' })),
+        });
+        const { bloc } = await filledHouseForm(holder({ deps: { request, askToSendNew: ask } }));
+        const first = bloc.state.title;
+        expect(await bloc.submitStartLive(en)).toBeUndefined();
+        // The first lands after its read-back; the host corrects the title.
+        lives.unshift({ live_id: 2002, title: first });
+        request.createLive.mockImplementation(async () => ok<JsonMap>({ live_id: 2003 }));
+        bloc.updateTitle('Open day at Maple House');
+        const made = await bloc.submitStartLive(en);
+        expect(ask.mock.calls[0]?.[0]).toContain(first);
+        expect(request.createLive).toHaveBeenCalledTimes(confirm ? 2 : 1);
+        expect(made).toEqual(confirm ? { live_id: 2003 } : undefined);
+      },
+    );
 
     it.each([
       ['a refusal shows the platform’s message', () => Promise.resolve(fail('Title taken')), 'Title taken'],

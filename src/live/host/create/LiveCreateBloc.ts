@@ -1,6 +1,8 @@
 import {
   AppAbility,
   Cubit,
+  earlierWentThrough,
+  type ApiResult,
   errorText,
   failureText,
   InFlightGuard,
@@ -10,7 +12,8 @@ import {
   textForm,
   veloraLog,
 } from '../../../core';
-import { checkedWrite } from '../../../kit';
+import { askToSendNew, checkedWrite, writeFailureText } from '../../../kit';
+import { formatText } from '../../l10n/formatText';
 import type { VeloraLiveL10n } from '../../l10n';
 import { LiveCreateRequest } from '../../repository/api/LiveCreateRequest';
 import { JsonParserUtils } from '../../repository/model/JsonParserUtils';
@@ -26,6 +29,8 @@ export interface LiveCreateDeps {
   readonly reupload?: CoverReuploader;
   readonly toast?: (text: string) => void;
   readonly now?: () => Date;
+  /** Asks whether to send a new live after an earlier one of another title was created. */
+  readonly askToSendNew?: typeof askToSendNew;
 }
 
 const texts = (v: unknown): string[] =>
@@ -39,6 +44,7 @@ export class LiveCreateBloc extends Cubit<LiveCreateState> {
   private readonly reupload: CoverReuploader;
   private readonly toast: (text: string) => void;
   private readonly now: () => Date;
+  private readonly ask: typeof askToSendNew;
   private readonly createGuard = new InFlightGuard();
   /**
    * The live created: one whose answer never came is looked for among the host's lives, one that
@@ -67,6 +73,7 @@ export class LiveCreateBloc extends Cubit<LiveCreateState> {
     this.reupload = deps.reupload ?? reuploadCover;
     this.toast = deps.toast ?? ((t) => AppAbility.instance.toast.show(t));
     this.now = deps.now ?? (() => new Date());
+    this.ask = deps.askToSendNew ?? askToSendNew;
     void (editRecord ? this.loadForEdit(editRecord) : this.initLoad()).catch((e: unknown) =>
       veloraLog('LiveCreate', 'warning', `start failed: ${errorText(e)}`),
     );
@@ -411,7 +418,7 @@ export class LiveCreateBloc extends Cubit<LiveCreateState> {
   private async submit(
     l10n: VeloraLiveL10n,
     guard: InFlightGuard,
-    send: (info: JsonMap) => ReturnType<LiveCreateRequest['createLive']>,
+    send: (info: JsonMap) => Promise<ApiResult<JsonMap> | undefined>,
   ): Promise<JsonMap | undefined> {
     const ran = await guard.run(async () => {
       this.patch({ isSubmitting: true });
@@ -423,8 +430,11 @@ export class LiveCreateBloc extends Cubit<LiveCreateState> {
         }
         const r = await send(this.buildLiveInfo());
         this.patch({ isSubmitting: false });
+        // Not sent on purpose: the host kept the earlier live.
+        if (r === undefined) return undefined;
         if (r.ok) return r.data;
-        if (r.msg !== '') this.toast(failureText(r));
+        // Every failure is said, a live read back as not made too (it has no message of its own).
+        this.toast(writeFailureText(r));
         return undefined;
       } catch (e) {
         veloraLog('LiveCreateBloc', 'warning', `failed: ${errorText(e)}`);
@@ -444,14 +454,24 @@ export class LiveCreateBloc extends Cubit<LiveCreateState> {
     return rows.map((m) => ({ id: text(m.live_id), title: text(m.title) }));
   }
 
-  private createLive(info: JsonMap) {
-    return this.creating.run({ title: text(info.title) }, () => this.request.createLive(info));
+  /**
+   * Creates the live; one whose earlier live of another title is found created instead says so,
+   * with that title, and is created only once the host confirms (undefined when not).
+   */
+  private async createLive(info: JsonMap, l10n: VeloraLiveL10n): Promise<ApiResult<JsonMap> | undefined> {
+    const run = () => this.creating.run({ title: text(info.title) }, () => this.request.createLive(info));
+    const r = await run();
+    const earlier = earlierWentThrough<JsonMap, { title: string }>(r);
+    if (!earlier || earlier.length === 0) return r;
+    const said = formatText(l10n.str_create_earlier_through, earlier[earlier.length - 1].sent.title);
+    if (!(await this.ask(said, l10n.str_create_send_new, l10n.cancel))) return undefined;
+    return run();
   }
 
   /** Creates the scheduled live; true once the platform took it. A second tap meanwhile is dropped. */
   async submitPreview(l10n: VeloraLiveL10n): Promise<boolean> {
     if (this.createGuard.running || this.validatePreview(l10n) !== undefined) return false;
-    return (await this.submit(l10n, this.createGuard, (m) => this.createLive(m))) !== undefined;
+    return (await this.submit(l10n, this.createGuard, (m) => this.createLive(m, l10n))) !== undefined;
   }
 
   /** Saves the edited live (its form carries `live_id`). */
@@ -463,7 +483,7 @@ export class LiveCreateBloc extends Cubit<LiveCreateState> {
   /** Creates a live to start now; answers the platform's data (with `live_id`) or none. */
   async submitStartLive(l10n: VeloraLiveL10n): Promise<JsonMap | undefined> {
     if (this.createGuard.running || this.validateStartLive(l10n) !== undefined) return undefined;
-    return this.submit(l10n, this.createGuard, (m) => this.createLive(m));
+    return this.submit(l10n, this.createGuard, (m) => this.createLive(m, l10n));
   }
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EncryptUtil, setClock, userLeaves } from '../../../core';
+import { EncryptUtil, failureTexts, setClock, userLeaves } from '../../../core';
 import type { FakeAnswer, SeenCall } from '../../../core/request/testAdapter';
 import * as kit from '../../../kit';
 import { kWalletPaths } from '../../repository/api/WalletRequest';
@@ -251,7 +251,11 @@ describe('commit', () => {
     });
     await ready(b);
     await b.cubit.commit(input());
-    if (b.cubit.state.nav === undefined) await b.cubit.commit(input());
+    if (b.cubit.state.nav === undefined) {
+      // Read back as not bound: the failure is said, not only the check.
+      expect(toast.mock.calls.at(-1)?.[0]).toBe(failureTexts().failed);
+      await b.cubit.commit(input());
+    }
     expect([b.on(kWalletPaths.bindCard).length, b.cubit.state.nav]).toEqual([binds, nav]);
   });
 

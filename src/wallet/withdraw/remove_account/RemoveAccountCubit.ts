@@ -1,5 +1,5 @@
 import { earlierWentThrough } from '../../../core';
-import { checkedWrite } from '../../../kit';
+import { checkedWrite, writeFailureText } from '../../../kit';
 import { askToSendAgain } from '../bindingCubit';
 import { WalletRequest } from '../../repository/api/WalletRequest';
 import { ValueCubit } from '../../verify/forget_password/codeFlowState';
@@ -66,7 +66,7 @@ export class RemoveAccountCubit extends ValueCubit<RemoveAccountState> {
     }
     if (this.isClosed) return;
     if (r.ok) this.patch({ submitting: false, unbindSuccess: true });
-    else this.patch({ submitting: false, hasError: true, errorText: r.trace.msg });
+    else this.patch({ submitting: false, hasError: true, errorText: writeFailureText(r) });
   }
 
   clearError(): void {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageStack, PageStackView, setClock } from '../../../core';
+import { failureTexts, PageStack, PageStackView, setClock } from '../../../core';
 import type { FakeAnswer } from '../../../core/request/testAdapter';
 import * as kit from '../../../kit';
 import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
@@ -109,6 +109,30 @@ describe('the removal page', () => {
     p.press('135790');
     await waitFor(() => expect(p.toast).toHaveBeenCalledWith(t.removeSuccess));
     expect(p.b.on(kWalletPaths.unbindCard)).toHaveLength(1);
+  });
+
+  it('a removal whose answer never came and whose account is still listed says it failed', async () => {
+    const kept = account({ id: 99 });
+    let n = 0;
+    const p = await open(
+      {
+        [kWalletPaths.unbindCard]: () =>
+          n++ === 0
+            ? Promise.reject(Object.assign(new Error('timeout'), { code: 'ECONNABORTED' }))
+            : ok(null),
+        [kWalletPaths.bindList]: () => ok([{ ...kept.toJson(), account_type_id: 1 }]),
+      },
+      kept,
+    );
+    p.press('135790');
+    const alert = within(p.page).getByRole('alert');
+    await waitFor(() => expect(alert.textContent).toBe(failureTexts().failed));
+    expect(p.toast).not.toHaveBeenCalledWith(t.removeSuccess);
+    // The next try removes it, so nothing is left unsettled for the cases after.
+    p.press('1');
+    await waitFor(() => expect(within(p.page).getAllByTestId('pin-dot')).toHaveLength(1));
+    p.press('35790');
+    await waitFor(() => expect(p.toast).toHaveBeenCalledWith(t.removeSuccess));
   });
 
   it('another account removed after a removal still unsettled went through says so first, and is removed once confirmed', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FlutterEvent, OrbEmitter, settings, type JsonMap } from '../../../../core';
+import { failureTexts, FlutterEvent, OrbEmitter, settings, type JsonMap } from '../../../../core';
 import { BankSupportModel, type VeloraFinanceL10n } from '../../../shell';
 import { buildFinanceL10n } from '../../../shell/l10n/buildFinanceL10n';
 import { financeTextsEn } from '../../../shell/l10n/financeTextsEn';
@@ -17,7 +17,7 @@ import {
   type TuitionAddPayAccountRequest,
 } from './TuitionAddPayAccountCubit';
 
-payerTestSetup({ onlyDate: true });
+const env = payerTestSetup({ onlyDate: true });
 const zh = buildFinanceL10n('zh', financeTextsZh) as VeloraFinanceL10n;
 const en = buildFinanceL10n('en', financeTextsZh, financeTextsEn) as VeloraFinanceL10n;
 const img = settings.finance.uploadImageOrigin;
@@ -205,10 +205,29 @@ describe('submitting', () => {
     expect(await cubit.commit()).toBe(added);
     expect(posted).toHaveLength(1);
     if (added) return;
+    // Read back as not added: said, not only checked.
+    expect(env.toasts).toEqual([failureTexts().failed]);
     vi.setSystemTime(Date.now() + 600);
     expect(await cubit.commit()).toBe(false);
     expect(posted).toHaveLength(2);
   });
+
+  it.each([
+    ['refused', () => refused<JsonMap>('busy'), failureTexts().failed],
+    ['unanswered', () => unanswered<JsonMap>(), failureTexts().failed],
+  ])(
+    "the school's accounts read before the send %s: nothing is posted, and the failure is said",
+    async (_, read, said) => {
+      const { cubit, posted } = started();
+      filled(cubit);
+      cubit.addImage(`${img}/a.png`);
+      (cubit as unknown as { request: TuitionAddPayAccountRequest }).request.getTuitionBankList = async () =>
+        read();
+      expect(await cubit.commit()).toBe(false);
+      expect(posted).toEqual([]);
+      expect(env.toasts).toEqual([said]);
+    },
+  );
 
   it('stages and types that fail to load leave the pickers empty and the form shown', async () => {
     const cubit = new TuitionAddPayAccountCubit({

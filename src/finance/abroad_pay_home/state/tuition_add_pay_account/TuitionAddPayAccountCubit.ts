@@ -1,4 +1,14 @@
-import { Cubit, errorText, FlutterEvent, settings, veloraLog, type JsonMap } from '../../../../core';
+import {
+  AppAbility,
+  Cubit,
+  errorText,
+  failureTexts,
+  FlutterEvent,
+  settings,
+  veloraLog,
+  type JsonMap,
+} from '../../../../core';
+import { sayWriteFailure } from '../../../../kit';
 import {
   Alias,
   ClickUtils,
@@ -255,9 +265,12 @@ export class TuitionAddPayAccountCubit extends Cubit<TuitionAddPayAccountState> 
           s.stageTypeValue ?? 0,
         ),
       );
+      // Every failure is said: one read back as not added, or whose school accounts were unread.
+      if (!ret.ok) sayWriteFailure(ret);
       return ret.ok;
     } catch (e) {
       veloraLog('tuitionAddAccount', 'warning', `submit: ${errorText(e)}`);
+      AppAbility.instance.toast.show(failureTexts().failed);
       return false;
     } finally {
       this.patch({ isSubmitting: false });

@@ -15,6 +15,7 @@ import {
   ClickUtils,
   financeWrite,
   NumUtil,
+  runOrderConfirmingEarlier,
   TuitionRequest,
   tuitionStepOneKey,
   tuitionStepOneReadBack,
@@ -333,7 +334,13 @@ export class TuitionStepFirstCubit extends Cubit<TuitionStepFirstState> {
     try {
       const step = this.stepOneParams();
       const sent = { order_id: textForm(step.order_id), school_id: step.school_id, amount: step.amount };
-      const ret = await this.committing.run(sent, () => this.request.submitTuitionOrderSecond(step));
+      const abbr = textForm(step.abbr ?? this.state.costInfo?.abbr ?? '');
+      // An earlier order of another amount found gone through: said, and this one only once confirmed.
+      const ret = await runOrderConfirmingEarlier<TuitionStepOneSent, unknown>(
+        () => this.committing.run(sent, () => this.request.submitTuitionOrderSecond(step)),
+        (earlier) => `${abbr} ${textForm(earlier.amount)}`.trim(),
+      );
+      if (ret === undefined) return false;
       if (!ret.ok) {
         toast(failureText(ret));
         return false;

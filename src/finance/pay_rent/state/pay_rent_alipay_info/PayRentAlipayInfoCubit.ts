@@ -22,6 +22,9 @@ import {
   type OrderSought,
   financeWrite,
   rentOrderSought,
+  rentOrderAmountText,
+  remarkTag,
+  runOrderConfirmingEarlier,
   urlExtensionOf,
   writeReads,
   type WriteReads,
@@ -544,8 +547,14 @@ export class PayRentAlipayInfoCubit extends AlipayPayerFormCubit<PayRentAlipayIn
       this.statistics('VL_01706');
       // The map holds the payer's identity: it goes, sealed, to the request and nowhere else.
       const form = this._buildSubmitParams();
-      const ret = await this.ordering.run(rentOrderSought(form, 3), () => this.request.submitAlipay(form));
+      // The remark tells two orders apart too: one corrected there is another write.
+      const sought: OrderSought = { ...rentOrderSought(form, 3), remark: await remarkTag(form.trade_memo) };
+      const ret = await runOrderConfirmingEarlier<OrderSought, JsonMap>(
+        () => this.ordering.run(sought, () => this.request.submitAlipay(form)),
+        (earlier) => rentOrderAmountText(form, earlier),
+      );
       this.patch({ submitLoading: false });
+      if (ret === undefined) return;
       if (!ret.ok) {
         this.ui.toast(failureText(ret));
         return;

@@ -5,6 +5,7 @@ import {
   ApiOK,
   AppAbility,
   AppCode,
+  failureTexts,
   type ApiResult,
   type JsonMap,
 } from '../../../../core';
@@ -209,19 +210,36 @@ describe('declaring the transfer', () => {
     await cubit.close();
   });
 
-  it('a refusal stays with its message; the next confirmation only closes the page', async () => {
-    const { request, calls } = fakeRequest({ declare: fail('转账登记失败') });
-    const cubit = new PayRentEasyPayAccountInfoCubit('R7', () => request);
-    await cubit.loadData();
-    const p = page();
-    await cubit.confirmPayment(p);
-    await cubit.confirmPayment(p); // within 500 ms: ignored
-    expect(toasts).toEqual(['转账登记失败']);
-    expect(p.pop).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(600);
-    await cubit.confirmPayment(p);
-    expect(p.pop).toHaveBeenCalledTimes(1);
-    expect(calls.declared).toHaveLength(1);
-    await cubit.close();
-  });
+  it.each([
+    ['refused', fail('转账登记失败'), '转账登记失败'],
+    [
+      'its answer lost, and not in',
+      ApiFail.code<JsonMap>(AppCode.clientError, { kind: 'unanswered' }),
+      failureTexts().failed,
+    ],
+  ])(
+    'a declaration %s says so and keeps the button: the next confirmation declares again',
+    async (_, first, said) => {
+      const answers: ApiResult<JsonMap>[] = [first, new ApiOK<JsonMap>({})];
+      const { request, calls } = fakeRequest();
+      request.payRentSubmitRecord = async (id: string, reservation: string) => {
+        calls.declared.push([id, reservation]);
+        return answers.shift()!;
+      };
+      const cubit = new PayRentEasyPayAccountInfoCubit('R7', () => request);
+      await cubit.loadData();
+      const p = page();
+      await cubit.confirmPayment(p);
+      await cubit.confirmPayment(p); // within 500 ms: ignored
+      expect(toasts).toEqual([said]);
+      expect(p.pop).not.toHaveBeenCalled();
+      expect(cubit.state).toMatchObject({ isSubmitting: false, clickable: true, isActive: true });
+      vi.advanceTimersByTime(600);
+      await cubit.confirmPayment(p);
+      expect(calls.declared).toHaveLength(2);
+      expect(p.pop).toHaveBeenCalledTimes(1);
+      expect(cubit.state.clickable).toBe(false);
+      await cubit.close();
+    },
+  );
 });

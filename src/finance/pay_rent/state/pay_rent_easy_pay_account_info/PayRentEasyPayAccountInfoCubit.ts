@@ -184,15 +184,18 @@ export class PayRentEasyPayAccountInfoCubit extends Cubit<PayRentEasyPayAccountI
       const ret = await this.declaring.run(this.payrentOrderId, () =>
         this.newRequest().payRentSubmitRecord(this.payrentOrderId, reservation),
       );
-      this.patch({ isSubmitting: false, clickable: false });
+      // Only a declaration that went in closes the page: a failed one leaves the button to
+      // declare again, as the account still asks for it.
       if (ret.ok) {
+        this.patch({ isSubmitting: false, clickable: false });
         if (page.isMounted()) page.pop();
       } else {
+        this.patch({ isSubmitting: false });
         this.toast(failureText(ret));
       }
     } catch (e) {
       veloraLog('PayRentEasyPayAccountInfoCubit', 'warning', `failed: ${errorText(e)}`);
-      this.patch({ isSubmitting: false, clickable: false });
+      this.patch({ isSubmitting: false });
       this.toast(failureText(undefined), 2000);
     }
   }

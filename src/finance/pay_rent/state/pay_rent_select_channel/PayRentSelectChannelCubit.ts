@@ -9,6 +9,7 @@ import {
   textForm,
   type JsonMap,
 } from '../../../../core';
+import { sayWriteFailure } from '../../../../kit';
 import {
   ClickUtils,
   echeckOrderReadBack,
@@ -273,7 +274,12 @@ export class PayRentSelectChannelCubit extends Cubit<PayRentSelectChannelState> 
         orderId: s.orderId,
       }),
     );
-    if (this.isClosed || !r.ok) return;
+    if (this.isClosed) return;
+    if (!r.ok) {
+      // An order read back as not made has no message of its own: it is said all the same.
+      sayWriteFailure(r);
+      return;
+    }
     const idText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
     open({
       page: 'PayRentEcheckInfoPage',

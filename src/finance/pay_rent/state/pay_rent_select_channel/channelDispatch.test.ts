@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiFail, ApiOK, AppAbility, AppCode, type JsonMap } from '../../../../core';
+import { ApiFail, ApiOK, AppAbility, AppCode, failureTexts, type JsonMap } from '../../../../core';
 import { ChannelInfo } from '../../../shell';
 import { calculateChannelTotals } from './channelTotals';
 import { PayRentSelectChannelCubit, type PayRentSelectChannelRequest } from './PayRentSelectChannelCubit';
@@ -225,8 +225,15 @@ describe('e-check: the order first', () => {
   });
 
   it('a failed order opens nothing; one tap while it is made creates one order', async () => {
+    const toast = vi.fn();
+    AppAbility.instance.toast = { show: toast };
     request.createEcheckOrder.mockResolvedValue(ApiFail.code(AppCode.unknown, { msg: 'no' }));
     expect((await chosen([9])).opened).toEqual([]);
+    // Read back as not made (no answer, no order on record): said as well.
+    vi.advanceTimersByTime(600);
+    request.createEcheckOrder.mockResolvedValue(ApiFail.code(AppCode.clientError, { kind: 'unanswered' }));
+    expect((await chosen([9])).opened).toEqual([]);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['no', failureTexts().failed]);
 
     let answer!: (v: ApiOK<JsonMap>) => void;
     request.createEcheckOrder.mockReturnValue(new Promise((r) => (answer = r)));
@@ -240,7 +247,7 @@ describe('e-check: the order first', () => {
     await c.confirmNext((t) => opened.push(t.page));
     answer(new ApiOK({ payment_order_id: 1 }));
     await first;
-    expect(request.createEcheckOrder).toHaveBeenCalledTimes(2);
+    expect(request.createEcheckOrder).toHaveBeenCalledTimes(3);
     expect(opened).toEqual(['PayRentEcheckInfoPage']);
   });
 });

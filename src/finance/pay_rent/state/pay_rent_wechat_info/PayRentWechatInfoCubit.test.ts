@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlutterEvent, OrbEmitter, type ApiResult, type JsonMap } from '../../../../core';
+import * as kit from '../../../../kit';
 import { PayRentWechatInfoCubit, wechatRemarkPasses, type WechatInfoUi } from './PayRentWechatInfoCubit';
 import { kWechatInfoKey } from './PayRentWechatInfoState';
 import type { WriteReads } from '../../../shell';
@@ -514,6 +515,43 @@ describe('an order whose answer never came', () => {
     expect(c.state.payrentOrderId).toBe('W5');
     expect(request.submitWechat).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['not confirmed: nothing is sent', false],
+    ['confirmed: the new amount is sent', true],
+  ])(
+    'an amount corrected once the earlier order is on record says that order went through; %s',
+    async (_, confirm) => {
+      vi.setSystemTime(Date.now() + 1000);
+      const ask = vi.spyOn(kit, 'askToSendNew');
+      ask.mockClear().mockResolvedValue(confirm);
+      const request = { submitWechat: vi.fn(async () => unanswered<JsonMap>()) };
+      const reads = {
+        getPayrentOrderList: recordsRead([], [], [row()]),
+        getWechatOrderDetail: vi.fn(async () => ok<JsonMap>(jump)),
+      };
+      const c = await filled(
+        { currency_amount: 800, house_id: 9, currency_abbr: 'GBP' },
+        { request, reads, ui: uploading },
+      );
+      await c.submitOrder();
+      expect(env.toasts).toHaveLength(1);
+      vi.setSystemTime(Date.now() + 1000);
+      // The amount corrected (on a copy: the entry's map is the fixture's).
+      (c as unknown as { _paramsEntity: JsonMap })._paramsEntity = {
+        ...c.paramsEntity,
+        currency_amount: 900,
+      };
+      request.submitWechat.mockImplementation(async () =>
+        ok<JsonMap>({ ...jump.wx_jump, pay_rent_order_id: 'W6' }),
+      );
+      await c.submitOrder();
+      expect(ask.mock.calls[0]?.[0]).toContain('800');
+      expect(request.submitWechat).toHaveBeenCalledTimes(confirm ? 2 : 1);
+      if (confirm) expect(JSON.stringify(request.submitWechat.mock.calls[1])).toContain('900');
+      else expect(c.state.payrentOrderId).not.toBe('W5');
+    },
+  );
 
   it('an older order of the house and amount is not the one sent: offered again, the next tap makes its own', async () => {
     const older = { ...row(), order_id: 'W4' };

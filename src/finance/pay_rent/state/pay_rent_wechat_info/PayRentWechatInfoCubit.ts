@@ -26,6 +26,8 @@ import {
   openDocument,
   urlExtensionOf,
   rentOrderSought,
+  rentOrderAmountText,
+  runOrderConfirmingEarlier,
   wechatOrderReadBack,
   type FinanceWrite,
   type OrderSought,
@@ -456,8 +458,14 @@ export class PayRentWechatInfoCubit extends Cubit<PayRentWechatInfoState> {
     try {
       // The map holds the payer's identity: it goes, sealed, to the request and nowhere else.
       const form = this._buildSubmitParams();
-      const ret = await this.ordering.run(rentOrderSought(form, 4), () => this._request.submitWechat(form));
+      const sought = rentOrderSought(form, 4);
+      // An earlier order of another amount found gone through: said, and this one only once confirmed.
+      const ret = await runOrderConfirmingEarlier<OrderSought, JsonMap>(
+        () => this.ordering.run(sought, () => this._request.submitWechat(form)),
+        (earlier) => rentOrderAmountText(form, earlier),
+      );
       this.patch({ submitLoading: false });
+      if (ret === undefined) return;
       if (!ret.ok) {
         this.ui.toast(failureText(ret));
         return;
