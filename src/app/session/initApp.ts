@@ -186,7 +186,9 @@ export async function initAppFromHost(target: SessionTarget, data: InitAppData):
   if (routePath === '/chat') {
     // A repeated "initApp" of the same user finds the chat open, or on its way: it opens no
     // second page. Another user's opens theirs; one that did not open may be tried again.
-    const opening = `${AuthManager.instance.authData?.userId ?? ''}\n${data.route}`;
+    // The opening is this user's: another user's session meanwhile ends it.
+    const owner = AuthManager.instance.authData?.userId ?? '';
+    const opening = `${owner}\n${data.route}`;
     if (openedChats.get(target) === opening) return;
     openedChats.set(target, opening);
     const forget = () => {
@@ -195,7 +197,7 @@ export async function initAppFromHost(target: SessionTarget, data: InitAppData):
     // The chat's opening code is the "/chat" engine's alone.
     void (target.navigatorMounted ? Promise.resolve() : target.navigatorShown.promise)
       .then(() => import('./pushChatPage'))
-      .then((m) => m.pushChatPage(target, params))
+      .then((m) => m.pushChatPage(target, params, owner))
       .then((opened) => void (opened || forget()))
       .catch((e: unknown) => {
         forget();
