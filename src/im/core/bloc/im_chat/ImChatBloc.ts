@@ -435,7 +435,10 @@ export class ImChatBloc extends ImSendSide {
       this.writtenStartSeq = seq;
       this.emit(this.state.copyWith({ startStatus: status, connection }));
     }
-    if (status.kind === 'ImLoginSuccess') this.loggedIn.set(true);
+    if (status.kind === 'ImLoginSuccess') {
+      this.loggedIn.set(true);
+      this.resumeSends();
+    }
   }
 
   // What the session's start failed of is the leaving user's; the next start is the next user's.
@@ -448,6 +451,8 @@ export class ImChatBloc extends ImSendSide {
 
   private _onConnectSteamChange(connection: ImConnectionStatus): void {
     this.emit(this.state.copyWith({ connection }));
+    // The SDK logs in again on the new socket, and its sends wait for that.
+    if (connection === 'ImConnectSuccess' && this.loggedIn.value) this.resumeSends();
   }
 
   private readonly _onTrace = (trace: Trace): void => {
