@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Browser } from '@playwright/test';
 import { initAppText } from '../../dev/host/fixtures';
-import { hostCall, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { hostCall, openHostSim, origin, standInUrls, startEngine } from '../support/harness';
 import { annAndBen, imConsole, lastRow, type Who } from '../support/imChat';
+import { customer } from '../support/imHome';
 
 // A login, a waiting chat opening and the host's pending message belong to one user's session:
 // a logout or another user's "initApp" ends them, and the next session has its own.
@@ -107,4 +108,48 @@ test.describe("the host's pending message", () => {
         .toEqual([`${ben.imId} ${pending}`]);
       expect((await history(page.request, ann.imId)).map((m) => m.text)).toEqual([pending]);
     });
+});
+
+test('texts typed while the socket is gone 75 s: the first gets its mark at its bound, the second goes once back, once', async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(240_000);
+  const peer = 'CUST_10002';
+  const me = customer();
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${origin()}/dev/im-send.html?uid=${me.uid}&peer=${peer}`);
+  await expect(page.getByTestId('status')).toHaveText('online', { timeout: 30_000 });
+  const row = (text: string) => page.getByTestId('rows').locator('li', { hasText: text });
+  const type = async (text: string) => {
+    await page.getByLabel('Message').fill(text);
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(row(text)).toBeVisible();
+  };
+  const stored = async () => {
+    const r = await request.get(`${im()}/console/history?as=${peer}&with=${me.imId}&count=50`);
+    const body = (await r.json()) as { data?: { messageList?: { textElem?: { text?: string } }[] } };
+    return (body.data?.messageList ?? []).map((m) => m.textElem?.text).reverse();
+  };
+
+  // A first text while online brings the send side's code, which a page offline could not load.
+  await type(`Before ${me.uid}`);
+  await expect(row(`Before ${me.uid}`)).toHaveAttribute('data-state', 'sent', { timeout: 30_000 });
+
+  const gone = Date.now();
+  await context.setOffline(true);
+  await request.post(`${im()}/console/drop`, { data: { userID: me.imId } });
+  const at = (ms: number) => page.waitForTimeout(Math.max(0, gone + ms - Date.now()));
+  await at(5_000);
+  await type(`Typed at 5 s ${me.uid}`);
+  await at(40_000);
+  await type(`Typed at 40 s ${me.uid}`);
+  await expect(row(`Typed at 5 s ${me.uid}`)).toHaveAttribute('data-state', 'failed', { timeout: 40_000 });
+  await expect(row(`Typed at 40 s ${me.uid}`)).toHaveAttribute('data-state', 'waiting');
+  await at(75_000);
+  await context.setOffline(false);
+  await expect(row(`Typed at 40 s ${me.uid}`)).toHaveAttribute('data-state', 'sent', { timeout: 60_000 });
+  expect(await stored()).toEqual([`Before ${me.uid}`, `Typed at 40 s ${me.uid}`]);
+  await expect(row(`Typed at 5 s ${me.uid}`)).toHaveAttribute('data-state', 'failed');
 });
