@@ -21,6 +21,7 @@ import type { ImChannelMixin } from '../bridge/ImChannelMixin';
 import { startRouteRequests } from '../routes/routeSwitch';
 import { tryParseRoute } from '../routes/routeUri';
 import { flutterInitMode } from '../start/FlutterInitMode';
+import { openedChats } from './openedChats';
 import { hostClient } from './hostClient';
 import type { InitAppData } from './parseInitApp';
 import { loadFriendsCircleSetUp, sessionServices } from './sessionServices';
@@ -152,9 +153,6 @@ async function initCircle(target: SessionTarget, params: JsonMap): Promise<void>
   }
   await sessionServices().initFriendsCircle(target.navigator, cityId, countryId, label);
 }
-
-/** The chat each "/chat" engine opened (or is opening), by user and route. */
-const openedChats = new WeakMap<SessionTarget, string>();
 
 /** Applies a checked "initApp", then the route's own start work. */
 export async function initAppFromHost(target: SessionTarget, data: InitAppData): Promise<void> {
