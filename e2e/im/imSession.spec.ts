@@ -57,6 +57,31 @@ test("a logout during the re-login's back-off leaves the next user's IM whole: d
   await expect(lastRow(frame, `After the drop ${ben.uid}`)).toBeVisible({ timeout: 60_000 });
 });
 
+test("the same user's new login is not logged out by the re-login loop of its old signature", async ({
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  const { ann, setup } = await annAndBen(browser);
+  await imConsole(setup, 'send', { from: LENA, to: ann.imId, text: `First ${ann.uid}` });
+  const { page, frame, id, initAppFor } = await chatEngine(browser, ann, chatRoute());
+  await expect(lastRow(frame, `First ${ann.uid}`)).toBeVisible({ timeout: 30_000 });
+  // Five tries refused (about 11 to 15 s); the loop then waits 12 to 16 s before its next.
+  await imConsole(setup, 'fail', { op: 'login', code: 10003, times: 5, userID: ann.imId });
+  const dropped = Date.now();
+  await imConsole(setup, 'drop', { userID: ann.imId });
+  await page.waitForTimeout(16_000);
+  // Out and in again: the old signature is expired now, the new one logs in.
+  await hostCall(page, id, 'logout', null);
+  await imConsole(setup, 'expire-sigs', { userID: ann.imId });
+  await initAppFor(chatRoute(), { ...ann.session, token: `${ann.session.token}-2` });
+  await imConsole(setup, 'send', { from: LENA, to: ann.imId, text: `After the new login ${ann.uid}` });
+  await expect(lastRow(frame, `After the new login ${ann.uid}`)).toBeVisible({ timeout: 30_000 });
+  // Past the time the old loop's next try would have come.
+  await page.waitForTimeout(Math.max(0, dropped + 35_000 - Date.now()));
+  await imConsole(setup, 'send', { from: LENA, to: ann.imId, text: `Later ${ann.uid}` });
+  await expect(lastRow(frame, `Later ${ann.uid}`)).toBeVisible({ timeout: 30_000 });
+});
+
 test.describe("the host's pending message", () => {
   test('of a user whose login is held is never sent as the next user, whose own chat opens', async ({
     browser,
