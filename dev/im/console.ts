@@ -288,6 +288,15 @@ export function registerImConsole(
     return { code: 0, desc: '' };
   });
 
+  // Every signature of the user that has logged in so far is refused as expired from now on (as
+  // if their time had run out): a later one, such as the next "genSig", still logs in.
+  app.post('/console/expire-sigs', async (req) => {
+    const b = (req.body ?? {}) as Body;
+    if (!isId(b.userID)) return bad('give userID');
+    service.expireSigs(b.userID);
+    return { code: 0, desc: '' };
+  });
+
   app.delete('/console/fail', async () => {
     service.clearFaults();
     holds.clear();

@@ -1,5 +1,6 @@
 import { AuthManager, userLeaves, veloraLog } from '../../core';
 import { hostClient } from '../session/hostClient';
+import { openedChats } from '../session/openedChats';
 import type { ImChannelMixin } from './ImChannelMixin';
 
 /**
@@ -7,6 +8,7 @@ import type { ImChannelMixin } from './ImChannelMixin';
  * chat; answers once the IM is out, so the next user's start finds none of it.
  */
 export async function endImSession(bridge: ImChannelMixin): Promise<void> {
+  openedChats.delete(bridge);
   bridge.holders.veloraImBloc?.logout();
   const out = bridge.holders.imChatBloc?.logout().catch(() => {});
   bridge.holders.conversationBloc?.clear();

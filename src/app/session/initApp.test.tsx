@@ -395,7 +395,7 @@ describe('initApp again on a "/chat" engine', () => {
     JSON.stringify({ convId: 'c2c_CUST_7', from: 'conv', sendMessage: 'Is the room free?' }),
   )}`;
 
-  async function chatEngine() {
+  async function chatEngine(o: { held?: string } = {}) {
     await configureFlutterInitMode('full', 'docs');
     vi.spyOn(HttpImApi, 'getImSign').mockImplementation(async () => new ApiOK(`sig-${Date.now()}`));
     vi.spyOn(DeepSeekTranslator.prototype, 'sync').mockResolvedValue();
@@ -406,11 +406,14 @@ describe('initApp again on a "/chat" engine', () => {
     const steps: string[] = [];
     vi.spyOn(im, 'initImSdk').mockImplementation((env) => {
       steps.push(`start ${env.userID}`);
-      im.loggedIn.set(true);
+      ImPlugin.instance.imEnv = env;
+      // A held login: its answer has not come by the time the next user's "initApp" comes.
+      if (env.userID !== o.held) im.loggedIn.set(true);
     });
+    const logout = im.logout.bind(im);
     vi.spyOn(im, 'logout').mockImplementation(async () => {
       steps.push(`logout`);
-      im.loggedIn.set(false);
+      await logout();
     });
     const pages: string[] = [];
     vi.spyOn(MessageActionExt, 'switchConversation').mockImplementation(async (e, o) => {
@@ -440,18 +443,50 @@ describe('initApp again on a "/chat" engine', () => {
     state.dispose();
   });
 
+  const routeOf = (convId: string, sendMessage: string) =>
+    `/chat?json=${encodeURIComponent(JSON.stringify({ convId, from: 'conv', sendMessage }))}`;
+  const userB = { ...session, userId: '43', token: 'tok-43' };
+
   it("for another user ends the last user's IM session and clears its list before the new start", async () => {
-    const { state, list, send, steps, pages } = await chatEngine();
+    const { state, list, send, steps, pages, sends } = await chatEngine();
     await send(initApp(chatRoute));
     await vi.waitFor(() => expect(pages).toHaveLength(1), { timeout: 5000 });
     list.publish(list.state.copyWith({ innerConversations: [{ conversationID: 'c2c_ANNS_FRIEND' }] }));
-    await send(initApp(chatRoute, { ...session, userId: '43', token: 'tok-43' }));
+    await send(initApp(routeOf('c2c_CUST_7', 'Is it still free?'), userB));
     await vi.waitFor(() => expect(steps).toEqual(['start CUST_42', 'logout', 'start CUST_43']), {
       timeout: 5000,
     });
     expect(list.state.conversations).toEqual([]);
-    // The new user's chat opens in its turn.
+    // The new user's chat opens in its turn, with its own pending message.
     await vi.waitFor(() => expect(pages).toHaveLength(2));
+    await vi.waitFor(() => expect(sends.mock.calls.map((c) => c[1])).toContain('Is it still free?'));
+    state.dispose();
+  });
+
+  it("while the first user's login is held, another user's session opens and sends only its own", async () => {
+    const { state, send, pages, sends } = await chatEngine({ held: 'CUST_42' });
+    await send(initApp(chatRoute));
+    await settle();
+    await send(initApp(routeOf('c2c_CUST_8', 'My own question'), userB));
+    await vi.waitFor(() => expect(sends).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await settle();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(pages).toEqual(['c2c_CUST_8']);
+    expect(sends.mock.calls.map((c) => c[1])).toEqual(['My own question']);
+    state.dispose();
+  });
+
+  it.each([
+    ['after a logout', true],
+    ['with no logout between', false],
+  ])("the next user's own pending message of the same text is sent %s", async (_name, loggedOut) => {
+    const { state, send, pages, sends } = await chatEngine();
+    await send(initApp(chatRoute));
+    await vi.waitFor(() => expect(sends).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    if (loggedOut) await bed.host.call(state.bridgeChannel.name, 'logout');
+    await send(initApp(routeOf('c2c_CUST_8', 'Is the room free?'), userB));
+    await vi.waitFor(() => expect(sends).toHaveBeenCalledTimes(2), { timeout: 5000 });
+    expect(pages).toEqual(['c2c_CUST_7', 'c2c_CUST_8']);
     state.dispose();
   });
 });

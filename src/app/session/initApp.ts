@@ -21,6 +21,7 @@ import type { ImChannelMixin } from '../bridge/ImChannelMixin';
 import { startRouteRequests } from '../routes/routeSwitch';
 import { tryParseRoute } from '../routes/routeUri';
 import { flutterInitMode } from '../start/FlutterInitMode';
+import { openedChats } from './openedChats';
 import { hostClient } from './hostClient';
 import type { InitAppData } from './parseInitApp';
 import { loadFriendsCircleSetUp, sessionServices } from './sessionServices';
@@ -153,9 +154,6 @@ async function initCircle(target: SessionTarget, params: JsonMap): Promise<void>
   await sessionServices().initFriendsCircle(target.navigator, cityId, countryId, label);
 }
 
-/** The chat each "/chat" engine opened (or is opening), by user and route. */
-const openedChats = new WeakMap<SessionTarget, string>();
-
 /** Applies a checked "initApp", then the route's own start work. */
 export async function initAppFromHost(target: SessionTarget, data: InitAppData): Promise<void> {
   const routePath = tryParseRoute(data.route)?.path ?? '';
@@ -186,7 +184,9 @@ export async function initAppFromHost(target: SessionTarget, data: InitAppData):
   if (routePath === '/chat') {
     // A repeated "initApp" of the same user finds the chat open, or on its way: it opens no
     // second page. Another user's opens theirs; one that did not open may be tried again.
-    const opening = `${AuthManager.instance.authData?.userId ?? ''}\n${data.route}`;
+    // The opening is this user's: another user's session meanwhile ends it.
+    const owner = AuthManager.instance.authData?.userId ?? '';
+    const opening = `${owner}\n${data.route}`;
     if (openedChats.get(target) === opening) return;
     openedChats.set(target, opening);
     const forget = () => {
@@ -195,7 +195,7 @@ export async function initAppFromHost(target: SessionTarget, data: InitAppData):
     // The chat's opening code is the "/chat" engine's alone.
     void (target.navigatorMounted ? Promise.resolve() : target.navigatorShown.promise)
       .then(() => import('./pushChatPage'))
-      .then((m) => m.pushChatPage(target, params))
+      .then((m) => m.pushChatPage(target, params, owner))
       .then((opened) => void (opened || forget()))
       .catch((e: unknown) => {
         forget();

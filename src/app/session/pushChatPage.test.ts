@@ -3,6 +3,7 @@ import { ApiCode, ApiFail, ApiOK } from '../../core';
 import {
   HttpImApi,
   ImChatBloc,
+  ImPlugin,
   MessageActionExt,
   chatNotFound,
   VeloraImBloc,
@@ -109,6 +110,27 @@ describe('the chat a "/chat" route names', () => {
     core.startFailure.value!.retry();
     expect(await pending).toBe(true);
     expect(opened.map((e) => e.convId)).toEqual(['c2c_CUST_7']);
+    await core.close();
+  });
+
+  it.each([
+    ['a logout, then the next login', 'CUST_42', true],
+    ["another user's login", 'CUST_43', false],
+  ])("an opening that waits for its user's login ends at %s, and opens nothing", async (_name, next, out) => {
+    const core = new ImChatBloc();
+    const b = { navigatorMounted: true, holders: { veloraImBloc: velora, imChatBloc: core } };
+    ImPlugin.instance.imEnv = { userID: 'CUST_42', userSig: 'sig-a' };
+    const pending = pushChatPage(
+      b as unknown as ImChannelMixin,
+      { convId: 'c2c_CUST_7', from: 'conv' },
+      '42',
+    );
+    if (out) await core.logout();
+    ImPlugin.instance.imEnv = { userID: next, userSig: 'sig-b' };
+    core.loggedIn.set(true);
+    expect(await pending).toBe(false);
+    expect(opened).toEqual([]);
+    ImPlugin.instance.imEnv = undefined;
     await core.close();
   });
 });

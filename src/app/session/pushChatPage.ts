@@ -1,4 +1,4 @@
-import { FlutterEvent, delay, veloraLog, type JsonMap, errorText } from '../../core';
+import { AuthManager, FlutterEvent, delay, veloraLog, type JsonMap, errorText } from '../../core';
 import { aiVars } from '../../ai';
 import {
   HttpImApi,
@@ -7,6 +7,7 @@ import {
   MessageActionExt,
   SendMessageExt,
   imEntry,
+  imVars,
   initPreferred,
   kDeepSeekTranslator,
 } from '../../im';
@@ -20,15 +21,26 @@ function optionalText(params: JsonMap, key: string): string | undefined {
   return v;
 }
 
-/** The host's pending messages each engine has sent: each goes once, whatever "initApp" repeats. */
+/**
+ * The host's pending messages each engine has sent, by user and text: each goes once, whatever
+ * "initApp" repeats, and one user's never stands for another's.
+ */
 const sentPending = new WeakMap<ImChannelMixin, Set<string>>();
 
 /**
- * Opens the chat the "/chat" route names and sends the host's pending message into it; answers
- * whether the chat opened.
+ * Opens the chat the "/chat" route names and sends the host's pending message into it, both for
+ * `owner` (the user whose "initApp" asked for them): a session of another user opens nothing and
+ * sends nothing of it. Answers whether the chat opened.
  */
-export async function pushChatPage(bridge: ImChannelMixin, params: JsonMap): Promise<boolean> {
+export async function pushChatPage(
+  bridge: ImChannelMixin,
+  params: JsonMap,
+  owner: string = AuthManager.instance.authData?.userId ?? '',
+): Promise<boolean> {
   if (!bridge.navigatorMounted) return false;
+  // The session is taken before any wait: a logout meanwhile ends this opening.
+  const imUser = owner === '' ? undefined : imVars.imUserPrefix + owner;
+  const started = bridge.holders.imChatBloc?.currentSession(imUser);
   if (imEntry.entrySource !== '') FlutterEvent.statistics('VL_02180', { source: imEntry.entrySource }).emit();
   await initPreferred();
   void kDeepSeekTranslator.sync().catch(() => {});
@@ -77,26 +89,33 @@ export async function pushChatPage(bridge: ImChannelMixin, params: JsonMap): Pro
     }
   }
 
+  const core = bridge.holders.imChatBloc;
+  const session = core ? (started ?? core.currentSession(imUser)) : undefined;
+  const mine = () => !core || !session || core.isLoggedInAs(session);
   const onMsgLoaded = () => {
     const imChatBloc = bridge.holders.imChatBloc;
-    if (sendMessage === undefined || sendMessage === 'null' || !imChatBloc) return;
+    if (sendMessage === undefined || sendMessage === 'null' || !imChatBloc || !mine()) return;
     const sent = sentPending.get(bridge) ?? new Set<string>();
     sentPending.set(bridge, sent);
-    if (sent.has(sendMessage)) return;
-    sent.add(sendMessage);
+    const key = `${owner}\n${sendMessage}`;
+    if (sent.has(key)) return;
+    sent.add(key);
     void delay(100)
-      .then(() =>
-        SendMessageExt.sendWeexData(imChatBloc, sendMessage, {
+      .then(() => {
+        // Its session ended meanwhile: it is not sent as the next one; a later opening sends it.
+        if (!mine()) return void sent.delete(key);
+        return SendMessageExt.sendWeexData(imChatBloc, sendMessage, {
           enableCache: params.enableCache === true,
           frequency,
-        }),
-      )
+        });
+      })
       .catch(() => {});
   };
-  // The chat opens once the account is in, however long its login tries; after a login that
-  // failed, the page shows why, and its retry's login opens the chat.
-  const core = bridge.holders.imChatBloc;
-  if (core && !(await core.whenLoggedInAtLast())) return false;
+  // The chat opens once its user's account is in, however long its login tries; after a login
+  // that failed, the page shows why, and its retry's login opens the chat. A logout or another
+  // user's session meanwhile ends it.
+  if (core && session && !(await core.whenLoggedInAtLast(session))) return false;
+  if (!mine()) return false;
   // The slot's views come with the chat, not with the engine's entry.
   const { VeloraImSlot } = await import('../../im/entry/VeloraImSlot');
   const opened = await MessageActionExt.switchConversation(

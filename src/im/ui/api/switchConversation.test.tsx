@@ -73,7 +73,7 @@ describe('opening a conversation', () => {
   });
 
   it('answers false after the look-up found nothing, with no tip of its own words for a toast', async () => {
-    ctx.imChatBloc.loginCompleter.complete();
+    ctx.imChatBloc.loggedIn.set(true);
     const answer = await switchConversation(
       new ImPushConvEvent({ convId: 'c2c_nobody', from: 'unkonwn' }),
       {},

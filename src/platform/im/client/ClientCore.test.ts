@@ -183,6 +183,70 @@ describe('catching up after a reconnect', () => {
     expect((await b.sdk.getLoginStatus()).data).toBe(LoginStatus.loggedIn);
   });
 
+  /** A device of A whose logins after a reconnect are answered by `answer` (none: as the service does). */
+  async function refusedAfterDrop(answer: (userID: string, userSig: string) => number | undefined) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const im = createInProcessIm({ users: [{ userID: A }, { userID: B }] });
+    const d = await im.loginAs(A);
+    const logins: string[] = [];
+    const request = d.transport.request.bind(d.transport);
+    d.transport.request = async (op, args) => {
+      if (op === 'login') {
+        const { userID, userSig } = args as { userID: string; userSig: string };
+        logins.push(`${userID} ${userSig}`);
+        const code = answer(userID, userSig);
+        if (code !== undefined) return fail(code, 'refused');
+      }
+      return request(op, args);
+    };
+    d.transport.disconnect();
+    d.transport.reconnect();
+    // The loop's tries are refused; 16 s in it waits out its back-off.
+    await vi.advanceTimersByTimeAsync(16_000);
+    expect(logins.length).toBeGreaterThan(1);
+    logins.length = 0;
+    const nextSession = async (userID: string, userSig: string) => {
+      await d.sdk.logout();
+      await d.sdk.unInitSDK();
+      await d.sdk.initSDK({ sdkAppID: 1, loglevel: 0, listener: {} });
+      expect((await d.sdk.login({ userID, userSig })).code).toBe(0);
+    };
+    return { im, d, logins, nextSession };
+  }
+
+  it('a logout during the back-off ends the loop: the next user, dropped, logs in again and hears the peer', async () => {
+    const { im, d, logins, nextSession } = await refusedAfterDrop((userID) =>
+      userID === A ? ImCode.requestTimeout : undefined,
+    );
+    const sigB = im.sig(B);
+    await nextSession(B, sigB);
+    const got: string[] = [];
+    d.sdk
+      .getMessageManager()
+      .addAdvancedMsgListener({ onRecvNewMessage: (m) => got.push(m.textElem!.text!) });
+    d.transport.disconnect();
+    d.transport.reconnect();
+    await vi.advanceTimersByTimeAsync(2 * RELOGIN_MAX_WAIT_MS);
+    expect(logins).toEqual([`${B} ${sigB}`, `${B} ${sigB}`]);
+    im.admin.sendText(A, { receiver: B }, 'after the drop');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(got).toEqual(['after the drop']);
+  });
+
+  it("the same user's new login is not logged out by the loop of the old signature", async () => {
+    // The old signature: refused while the loop waits, expired once the new one is given.
+    let sigNew = '';
+    const { im, d, logins, nextSession } = await refusedAfterDrop((_, userSig) =>
+      userSig === sigNew ? undefined : sigNew ? ImCode.userSigExpired : ImCode.requestTimeout,
+    );
+    sigNew = im.sig(A, 3600);
+    await nextSession(A, sigNew);
+    await vi.advanceTimersByTimeAsync(2 * RELOGIN_MAX_WAIT_MS);
+    expect(logins).toEqual([`${A} ${sigNew}`]);
+    expect(d.connection).not.toContain('sigExpired');
+    expect((await d.sdk.getLoginStatus()).data).toBe(LoginStatus.loggedIn);
+  });
+
   it('waits longer after each failed try, up to a cap', () => {
     const waits = Array.from({ length: 10 }, (_, n) => reloginWaitMs(n, () => 1));
     expect(waits.slice(0, 4)).toEqual([1000, 2000, 4000, 8000]);

@@ -66,6 +66,24 @@ const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'
 const randomBytes = new Uint8Array(4000);
 let nextByte = randomBytes.length;
 
+/** A re-login loop and the session it belongs to; `end` wakes it from its waits to give up. */
+interface ReloginLoop {
+  readonly session: number;
+  readonly ended: Promise<void>;
+  end(): void;
+}
+
+/** Waits `ms`, or less when the loop ends meanwhile. */
+function pause(ms: number, ended: Promise<void>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void ended.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 function randomId(): string {
   if (nextByte + 10 > randomBytes.length) {
     crypto.getRandomValues(randomBytes);
@@ -119,7 +137,13 @@ export class ClientCore {
   private readonly pushed: { event: ImServiceEvent; cursor?: number }[] = [];
   private draining = false;
   private readonly seen = new Set<string>();
-  private relogin: Promise<void> | undefined;
+  /**
+   * The login of the moment: each login, logout and stop starts the next. A re-login loop belongs
+   * to the session it started in and does nothing once that one has ended (it neither logs in with
+   * the pair of a user gone nor logs out the one after), so a later session starts its own.
+   */
+  private session = 0;
+  private relogin: ReloginLoop | undefined;
 
   readonly msgListeners = new Set<V2TimAdvancedMsgListener>();
   readonly convListeners = new Set<V2TimConversationListener>();
@@ -182,6 +206,7 @@ export class ClientCore {
   }
 
   stop() {
+    this.endSession();
     this.inited = false;
     this.online = false;
     this.status = LoginStatus.loggedOut;
@@ -205,10 +230,15 @@ export class ClientCore {
     if (!this.inited) return fail(ImCode.sdkNotInitialized, 'the SDK is not initialised');
     if (this.status === LoginStatus.loggedIn && this.userID === userID) return { code: 0, desc: '' };
     if (this.status === LoginStatus.loggedIn) await this.logout();
+    this.endSession();
+    const session = this.session;
     this.status = LoginStatus.loggingIn;
     // Right after `initSDK` the socket may still be opening.
     if (!this.transport.connected) await this.whenConnected(LOGIN_CONNECT_WAIT_MS);
+    // A logout or stop while it waited ended this login: what it would set is not the session's now.
+    if (session !== this.session) return fail(ImCode.notLoggedIn, 'logged out while logging in');
     const r = await this.transport.request('login', { userID, userSig });
+    if (session !== this.session) return fail(ImCode.notLoggedIn, 'logged out while logging in');
     if (r.code !== 0) {
       this.status = LoginStatus.loggedOut;
       this.handlePushed();
@@ -221,14 +251,17 @@ export class ClientCore {
     } finally {
       this.handlePushed();
     }
+    if (session !== this.session) return fail(ImCode.notLoggedIn, 'logged out while logging in');
     return { code: 0, desc: '' };
   }
 
   private async afterLogin(answer: LoginAnswer, first: boolean) {
     this.transport.setMediaToken(answer.mediaToken);
     if (first) {
+      const session = this.session;
       await this.local.open(this.userID!);
       const stored = Number(await this.local.getMeta('cursor'));
+      if (session !== this.session) return;
       this.cursor = Number.isFinite(stored) && stored > 0 ? stored : answer.cursor;
       // A send that was on its way when the app stopped did not finish: it shows as failed,
       // unless its answer was kept and only the removal of its entry was lost with the page.
@@ -251,6 +284,7 @@ export class ClientCore {
   }
 
   async logout(): Promise<V2TimValueCallback<never>> {
+    this.endSession();
     if (this.status === LoginStatus.loggedIn && this.transport.connected)
       await this.transport.request('logout', {});
     this.status = LoginStatus.loggedOut;
@@ -260,6 +294,13 @@ export class ClientCore {
     this.transport.setMediaToken(undefined);
     for (const w of this.onlineWaiters.splice(0)) w();
     return { code: 0, desc: '' };
+  }
+
+  /** Ends the session of the moment and its re-login loop. */
+  private endSession() {
+    this.session++;
+    this.relogin?.end();
+    this.relogin = undefined;
   }
 
   private whenConnected(timeoutMs: number): Promise<void> {
@@ -316,23 +357,39 @@ export class ClientCore {
     } else {
       for (const w of this.connectWaiters.splice(0)) w();
       this.sdk((l) => l.onConnectSuccess?.());
-      if (this.status === LoginStatus.loggedIn && this.userID && this.userSig && !this.relogin)
-        this.relogin = this.loginAgain().finally(() => (this.relogin = undefined));
+      if (
+        this.status === LoginStatus.loggedIn &&
+        this.userID &&
+        this.userSig &&
+        this.relogin?.session !== this.session
+      )
+        this.startRelogin();
     }
+  }
+
+  private startRelogin() {
+    let end!: () => void;
+    const ended = new Promise<void>((r) => (end = r));
+    const loop: ReloginLoop = { session: this.session, ended, end };
+    this.relogin = loop;
+    void this.loginAgain(loop).finally(() => {
+      if (this.relogin === loop) this.relogin = undefined;
+    });
   }
 
   /**
    * After a reconnect: log in again with the same pair and catch up on what was missed. A try that
    * gets no answer or a failure is made again after a growing wait (on the socket of the moment),
-   * until it is in, the signature is refused, or the session ended meanwhile.
+   * until it is in, the signature is refused, or its session ended meanwhile.
    */
-  private async loginAgain() {
+  private async loginAgain(loop: ReloginLoop) {
     const { userID, userSig } = this;
-    const same = () => this.inited && this.status === LoginStatus.loggedIn && this.userID === userID;
+    const same = () => loop.session === this.session && this.inited && this.status === LoginStatus.loggedIn;
     for (let tries = 0; same(); tries++) {
-      if (tries > 0) await new Promise((r) => setTimeout(r, reloginWaitMs(tries - 1)));
+      if (tries > 0) await pause(reloginWaitMs(tries - 1), loop.ended);
       if (!same()) return;
-      if (!this.transport.connected) await this.whenConnected(RELOGIN_MAX_WAIT_MS);
+      if (!this.transport.connected)
+        await Promise.race([this.whenConnected(RELOGIN_MAX_WAIT_MS), loop.ended]);
       if (!same() || !this.transport.connected) continue;
       const r = await this.transport.request('login', { userID, userSig });
       if (!same()) return;

@@ -310,6 +310,8 @@ export class ClientMessageManager implements ImMessageManager {
       onlineUserOnly: p.onlineUserOnly ?? false,
     };
     const deadline = core.clock.now() + core.sendTimeoutMs;
+    // While the session is away (no socket, or one not logged in again yet) the send waits for it.
+    await core.whenOnline(core.sendTimeoutMs);
     const first = core.transport.request('sendMessage', args);
     void keep();
     let r = await first;

@@ -88,6 +88,9 @@ export class ImService {
   private readonly secret: string;
   private readonly sessions = new Map<number, ServiceSession>();
   private readonly faults = new Map<string, Fault>();
+  /** Per user, the expiry of the last signature that logged in, and the one at or under which none may. */
+  private readonly lastSigExpiry = new Map<string, number>();
+  private readonly sigFloor = new Map<string, number>();
   private readonly ops: Record<string, OpHandler>;
   private nextSession = 1;
   // Events of the transaction under way: they go out once it is committed.
@@ -175,6 +178,12 @@ export class ImService {
     this.faults.clear();
   }
 
+  /** Every signature of `userID` that has logged in so far, or was issued with it, is expired from now on. */
+  expireSigs(userID: string): void {
+    const last = this.lastSigExpiry.get(userID);
+    if (last !== undefined) this.sigFloor.set(userID, last);
+  }
+
   /** Answers one request of a session. Never throws. */
   handle(session: ServiceSession, op: string, rawArgs: unknown): V2TimValueCallback<unknown> {
     const who = op === 'login' ? (rawArgs as { userID?: unknown } | undefined)?.userID : session.userID;
@@ -234,6 +243,9 @@ export class ImService {
       return check.reason === 'expired'
         ? fail(ImCode.userSigExpired, 'userSig expired')
         : fail(ImCode.userSigInvalid, 'userSig invalid');
+    if (check.expiry <= (this.sigFloor.get(userID) ?? -Infinity))
+      return fail(ImCode.userSigExpired, 'userSig expired');
+    this.lastSigExpiry.set(userID, Math.max(check.expiry, this.lastSigExpiry.get(userID) ?? 0));
     const user = this.ensureUser(userID);
     session.userID = userID;
     session.sigExpiry = check.expiry;

@@ -192,21 +192,21 @@ describe('the conversation list over the in-process service', () => {
         loggedIn ? real(a) : Promise.resolve({ code: ImCode.notLoggedIn, desc: 'not logged in' }),
       );
     const login = new Completer<boolean>();
-    const session = { loginCompleter: new Completer<void>(), whenLoggedIn: () => login.promise };
+    const session = { loggedIn: { value: false }, whenLoggedIn: () => login.promise };
     const found: { done: boolean; c?: V2TimConversation } = { done: false };
     void findConversationById(bloc, session, id).then((c) => Object.assign(found, { done: true, c }));
     // A login that takes its four tries (about 78 s when no answer comes) is no missing chat.
     await vi.advanceTimersByTimeAsync(80_000);
     expect(found.done).toBe(false);
     loggedIn = true;
-    session.loginCompleter.complete();
+    session.loggedIn.value = true;
     login.complete(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(found.c?.conversationID).toBe(id);
     expect(spy).toHaveBeenCalledTimes(2);
     // A login that ended without one ends the wait at once.
     loggedIn = false;
-    const ended = { loginCompleter: new Completer<void>(), whenLoggedIn: () => Promise.resolve(false) };
+    const ended = { loggedIn: { value: false }, whenLoggedIn: () => Promise.resolve(false) };
     expect(await findConversationById(bloc, ended, 'c2c_CUST_404')).toBeUndefined();
     expect(bed.traces.filter((t) => t.value === 1010)).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { clock, veloraLog, type Completer } from '../../../../core';
+import { clock, veloraLog } from '../../../../core';
 import type { V2TimConversation, V2TimConversationListener } from '../../../../platform/im';
 import { TotalUnreadChangeEvent } from '../im_chat/ImChatBloc';
 import { TimTrace } from '../im_chat/TimTrace';
@@ -158,8 +158,9 @@ export function startListenConversation(bloc: ConversationBloc): void {
 
 /** What the look-up needs of the session holder. */
 export interface LoginWaiter {
-  loginCompleter: Completer<void>;
-  /** True once logged in; false once the start or login ended without a login. */
+  /** Logged in in the session of the moment (an earlier user's login counts for nothing). */
+  readonly loggedIn: { readonly value: boolean };
+  /** True once logged in; false once the start or login ended without a login, or its session did. */
   whenLoggedIn(): Promise<boolean>;
 }
 
@@ -182,8 +183,7 @@ export async function findConversationById(
   const listed = list.state.conversations.find((c) => c.conversationID === id);
   if (listed) return listed;
   let found = await getConversation(id);
-  if (!found && !session.loginCompleter.isCompleted && (await session.whenLoggedIn()))
-    found = await getConversation(id);
+  if (!found && !session.loggedIn.value && (await session.whenLoggedIn())) found = await getConversation(id);
   if (!found) veloraLog('IM', 'info', `conversation ${id} not found`);
   return found;
 }

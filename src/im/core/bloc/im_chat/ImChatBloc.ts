@@ -73,6 +73,14 @@ export interface ImStartFailure {
   readonly retry: () => void;
 }
 
+/** One user's IM session, as what waits for its login knows it. */
+export interface ImSessionRef {
+  /** The holder's `sessionNumber` when it began. */
+  readonly number: number;
+  /** The IM user it is for; none: whoever logs in. */
+  readonly userID: string | undefined;
+}
+
 type EventClass<T extends ImEvent> = abstract new (...args: never[]) => T;
 
 /**
@@ -98,6 +106,11 @@ export class ImChatBloc extends ImSendSide {
    * does not undo it); the IM pages load what needs the login once it is true.
    */
   readonly loggedIn = new ObservableValue(false);
+  /**
+   * Counts the sessions ended: each logout starts the next. What waits for a session's login (an
+   * opening, a pending send) gives up when its session ends, and never goes on at the next one's.
+   */
+  readonly sessionNumber = new ObservableValue(0);
   private readonly eventController = new Subject<ImEvent>();
   private readonly events = this.eventController.pipe(observeOn(asapScheduler));
   private readonly msgEventController = new Subject<MessageEvent>();
@@ -260,37 +273,61 @@ export class ImChatBloc extends ImSendSide {
    */
   whenLoggedIn(): Promise<boolean> {
     if (this.loggedIn.value) return Promise.resolve(true);
-    if (this.isClosed || this.startFailure.value !== undefined) return Promise.resolve(false);
+    if (this.startFailure.value !== undefined) return Promise.resolve(false);
+    return this.loginOfSession(this.currentSession(), true);
+  }
+
+  /**
+   * Answers true at the login of `session` (by default the session of the moment), however long
+   * it takes: through a start that ended without one and the retry that follows it. False when
+   * its session ends first (a logout), when the login is another user's, or when the holder closes.
+   */
+  whenLoggedInAtLast(session: ImSessionRef = this.currentSession()): Promise<boolean> {
+    return this.loginOfSession(session, false);
+  }
+
+  /** The session of the moment, for `userID` (none: whoever logs in in it). */
+  currentSession(userID?: string): ImSessionRef {
+    return { number: this.sessionNumber.value, userID };
+  }
+
+  /** The session is still the one of the moment and logged in as its user. */
+  isLoggedInAs(session: ImSessionRef): boolean {
+    return (
+      !this.isClosed &&
+      session.number === this.sessionNumber.value &&
+      this.loggedIn.value &&
+      (session.userID === undefined || session.userID === this.loginUserID)
+    );
+  }
+
+  /** The IM user the session logs in (or logged in) as. */
+  private get loginUserID(): string | undefined {
+    return this.state.loginUser?.userID ?? ImPlugin.instance.imEnv?.userID;
+  }
+
+  private loginOfSession(session: ImSessionRef, endAtFailure: boolean): Promise<boolean> {
+    const settled = () => {
+      if (this.isClosed || session.number !== this.sessionNumber.value) return false;
+      if (this.loggedIn.value) return this.isLoggedInAs(session);
+      return undefined;
+    };
+    const now = settled();
+    if (now !== undefined) return Promise.resolve(now);
     return new Promise((resolve) => {
       const end = (loggedIn: boolean) => {
         closing.unsubscribe();
         offLogin();
         offFailure();
+        offSession();
         resolve(loggedIn);
       };
       const closing = this.stream.subscribe({ complete: () => end(false) });
-      const offLogin = this.onLoggedIn(() => end(true));
+      const offLogin = this.onLoggedIn(() => end(this.isLoggedInAs(session)));
       const offFailure = this.startFailure.subscribe((f) => {
-        if (f !== undefined) end(false);
+        if (f !== undefined && endAtFailure) end(false);
       });
-    });
-  }
-
-  /**
-   * Answers true at the login, however long it takes: through a start that ended without one and
-   * the retry that follows it. False only when the holder closes.
-   */
-  whenLoggedInAtLast(): Promise<boolean> {
-    if (this.loggedIn.value) return Promise.resolve(true);
-    if (this.isClosed) return Promise.resolve(false);
-    return new Promise((resolve) => {
-      const end = (loggedIn: boolean) => {
-        closing.unsubscribe();
-        offLogin();
-        resolve(loggedIn);
-      };
-      const closing = this.stream.subscribe({ complete: () => end(false) });
-      const offLogin = this.onLoggedIn(() => end(true));
+      const offSession = this.sessionNumber.subscribe(() => end(false));
     });
   }
 
@@ -398,11 +435,15 @@ export class ImChatBloc extends ImSendSide {
       this.writtenStartSeq = seq;
       this.emit(this.state.copyWith({ startStatus: status, connection }));
     }
-    if (status.kind === 'ImLoginSuccess') this.loggedIn.set(true);
+    if (status.kind === 'ImLoginSuccess') {
+      this.loggedIn.set(true);
+      this.resumeSends();
+    }
   }
 
   // What the session's start failed of is the leaving user's; the next start is the next user's.
   override async logout(): Promise<void> {
+    this.sessionNumber.set(this.sessionNumber.value + 1);
     this.loggedIn.set(false);
     this.startFailure.set(undefined);
     return super.logout();
@@ -410,6 +451,8 @@ export class ImChatBloc extends ImSendSide {
 
   private _onConnectSteamChange(connection: ImConnectionStatus): void {
     this.emit(this.state.copyWith({ connection }));
+    // The SDK logs in again on the new socket, and its sends wait for that.
+    if (connection === 'ImConnectSuccess' && this.loggedIn.value) this.resumeSends();
   }
 
   private readonly _onTrace = (trace: Trace): void => {

@@ -134,6 +134,11 @@ export abstract class ImSendSide extends ImInitializeEvent {
     });
   }
 
+  /** The login is back: stalled conversations send what waited. */
+  protected resumeSends(): void {
+    this._sendQueue?.resume();
+  }
+
   protected closeSendSide(): void {
     this.fileController.complete();
   }

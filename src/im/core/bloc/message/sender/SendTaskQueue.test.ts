@@ -178,3 +178,65 @@ describe('logout', () => {
     expect(bed.bloc.state.loginUser).toBeUndefined();
   });
 });
+
+describe('texts typed while the IM is away', () => {
+  const conv = `c2c_${BEN}`;
+  const marks = () => bed.steps().filter((s) => s.startsWith('sendFailed') || s.startsWith('sendSuccess'));
+
+  it('the socket gone 75 s: the first fails at its bound, the second goes once the login is back', async () => {
+    bed.device.transport.disconnect();
+    await vi.advanceTimersByTimeAsync(5000);
+    await bed.bloc.pushMessages([text('at 5 s')]);
+    await vi.advanceTimersByTimeAsync(35_000);
+    await bed.bloc.pushMessages([text('at 40 s')]);
+    await vi.advanceTimersByTimeAsync(35_000);
+    bed.device.transport.reconnect();
+    await until(() => bed.received.length === 1);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(texts()).toEqual(['at 40 s']);
+    expect(marks()).toEqual(['sendFailed:at 5 s', 'sendSuccess:at 40 s']);
+    expect(bed.bloc.queues.has(conv)).toBe(false);
+  });
+
+  it('the socket gone for good: the second fails at its own bound, and nothing goes twice when it is back', async () => {
+    bed.device.transport.disconnect();
+    await bed.bloc.pushMessages([text('first')]);
+    await vi.advanceTimersByTimeAsync(35_000);
+    await bed.bloc.pushMessages([text('second')]);
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(marks()).toEqual(['sendFailed:first']);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(marks()).toEqual(['sendFailed:first', 'sendFailed:second']);
+    bed.device.transport.reconnect();
+    await bed.bloc.pushMessages([text('third')]);
+    await until(() => bed.received.length === 1);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(texts()).toEqual(['third']);
+  });
+
+  it.each([
+    ['refused', ImCode.permissionDenied],
+    ['never answered', ImCode.requestTimeout],
+  ])('a re-login %s a few times: a text typed meanwhile goes once it is in', async (_name, code) => {
+    bed.im.service.failNext('login', code, 'no login', 3);
+    bed.device.transport.disconnect();
+    bed.device.transport.reconnect();
+    await bed.bloc.pushMessages([text('while away')]);
+    await until(() => bed.received.length === 1);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(marks()).toEqual(['sendSuccess:while away']);
+  });
+
+  it("a re-login refused as an expired signature: a typed text gets its mark, and the host's re-login sends the next", async () => {
+    bed.im.service.failNext('login', ImCode.userSigExpired, 'expired');
+    bed.device.transport.disconnect();
+    bed.device.transport.reconnect();
+    await until(() => bed.device.connection.includes('sigExpired'));
+    await bed.bloc.pushMessages([text('while away')]);
+    await until(() => marks().length === 1);
+    await bed.bloc.reLogin();
+    await bed.bloc.pushMessages([text('after the re-login')]);
+    await until(() => bed.received.length === 1);
+    expect(marks()).toEqual(['sendFailed:while away', 'sendSuccess:after the re-login']);
+  });
+});

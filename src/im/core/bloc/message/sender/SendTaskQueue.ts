@@ -1,5 +1,5 @@
 import type { Subject } from 'rxjs';
-import { delay } from '../../../../../core';
+import { clock, delay } from '../../../../../core';
 import type { ImMessageManager, ImSdk, V2TimMessage, V2TimValueCallback } from '../../../../../platform/im';
 import { ImPlugin } from '../../../im_plugin/ImPlugin';
 import { imLog } from '../../../im_plugin/imLog';
@@ -23,6 +23,12 @@ type Answer = V2TimValueCallback<V2TimMessage>;
 
 /** A send the SDK has neither answered nor reported progress on for this long counts as failed. */
 export const kSendAnswerTimeoutMs = 90_000;
+
+/**
+ * A message waiting behind a failed head fails once it has waited this long since it was made (as
+ * long as the SDK waits for a dropped connection); the login coming back sooner sends it.
+ */
+export const kQueuedWaitMs = 60_000;
 
 /** What the queue needs of the session holder. */
 export interface SendHost {
@@ -49,6 +55,8 @@ export class SendTaskQueue {
   // A logout starts a new generation: senders of the one before stop at their next step.
   private generation = 0;
   private readonly progress = new Map<string, () => void>();
+  /** Per stalled conversation, the timer of the next waiting message's bound. */
+  private readonly bounds = new Map<string, unknown>();
   private listening: ImMessageManager | undefined;
   // The SDK this queue sends through, kept from its first use: a session that outlives its page
   // (its code still running as the next page starts) must not send through the next page's SDK,
@@ -197,14 +205,54 @@ export class SendTaskQueue {
           break;
         }
         if (!(await this.doSend(head))) {
-          if (gen === this.generation && head.lifeCircle === Stage.sendFailed)
+          if (gen === this.generation && head.lifeCircle === Stage.sendFailed) {
             this.queues.get(c)?.unshift(head);
+            this.boundWaiting(c);
+          }
           break;
         }
       }
     } finally {
       if (gen === this.generation) this.sendingConvs.splice(this.sendingConvs.indexOf(c), 1);
     }
+  }
+
+  /**
+   * The login is back: each stalled conversation drops its failed messages (their rows keep their
+   * marks and their resend) and sends what waited behind them.
+   */
+  resume(): void {
+    for (const [c, q] of [...this.queues]) {
+      if (this.sendingConvs.includes(c) || !q.some((m) => m.lifeCircle === Stage.sendFailed)) continue;
+      this.queues.set(
+        c,
+        q.filter((m) => m.lifeCircle !== Stage.sendFailed),
+      );
+      void this._scheduleSend(c);
+    }
+  }
+
+  /** Arms the bound of the first message that waits in a stalled conversation. */
+  private boundWaiting(c: string): void {
+    const time = clock();
+    if (this.bounds.has(c)) time.clearTimeout(this.bounds.get(c));
+    this.bounds.delete(c);
+    const first = this.queues.get(c)?.find((m) => m.lifeCircle === Stage.enqueue);
+    if (!first) return;
+    const gen = this.generation;
+    const wait = Math.max(0, first.createdAt + kQueuedWaitMs - time.now());
+    this.bounds.set(
+      c,
+      time.setTimeout(() => {
+        this.bounds.delete(c);
+        if (gen !== this.generation || this.sendingConvs.includes(c) || !this.convHasError(c)) return;
+        const now = time.now();
+        for (const m of this.queues.get(c) ?? [])
+          if (m.lifeCircle === Stage.enqueue && m.createdAt + kQueuedWaitMs <= now && m.created)
+            this.failed(m, m.created, { code: 9501, desc: 'not sent in time' }, undefined);
+        this.boundWaiting(c);
+      }, wait),
+    );
   }
 
   /** True when the SDK accepted the message. */
@@ -387,6 +435,8 @@ export class SendTaskQueue {
   /** At logout: everything waiting fails and the queues are gone; running senders stop. */
   logout(): void {
     this.generation++;
+    for (const timer of this.bounds.values()) clock().clearTimeout(timer);
+    this.bounds.clear();
     for (const q of this.queues.values())
       for (const m of q) {
         m.lifeCircle = Stage.sendFailed;
