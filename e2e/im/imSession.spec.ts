@@ -46,6 +46,7 @@ test("a logout during the re-login's back-off leaves the next user's IM whole: d
   // Ann's logins again are refused; 8 s into them her loop waits out a back-off.
   await imConsole(setup, 'fail', { op: 'login', code: 10003, times: 1000, userID: ann.imId });
   await imConsole(setup, 'drop', { userID: ann.imId });
+  // eslint-disable-next-line velora/fixed-wait -- the loop must be inside its back-off, a span of time itself
   await page.waitForTimeout(8_000);
   await hostCall(page, id, 'logout', null);
   await initAppFor(chatRoute(), ben.session);
@@ -69,6 +70,7 @@ test("the same user's new login is not logged out by the re-login loop of its ol
   await imConsole(setup, 'fail', { op: 'login', code: 10003, times: 5, userID: ann.imId });
   const dropped = Date.now();
   await imConsole(setup, 'drop', { userID: ann.imId });
+  // eslint-disable-next-line velora/fixed-wait -- the old loop's refused tries and its back-off are spans of time themselves
   await page.waitForTimeout(16_000);
   // Out and in again: the old signature is expired now, the new one logs in.
   await hostCall(page, id, 'logout', null);
@@ -77,6 +79,7 @@ test("the same user's new login is not logged out by the re-login loop of its ol
   await imConsole(setup, 'send', { from: LENA, to: ann.imId, text: `After the new login ${ann.uid}` });
   await expect(lastRow(frame, `After the new login ${ann.uid}`)).toBeVisible({ timeout: 30_000 });
   // Past the time the old loop's next try would have come.
+  // eslint-disable-next-line velora/fixed-wait -- nothing marks a try of an ended loop that does not come
   await page.waitForTimeout(Math.max(0, dropped + 35_000 - Date.now()));
   await imConsole(setup, 'send', { from: LENA, to: ann.imId, text: `Later ${ann.uid}` });
   await expect(lastRow(frame, `Later ${ann.uid}`)).toBeVisible({ timeout: 30_000 });
@@ -96,6 +99,7 @@ test.describe("the host's pending message", () => {
     await imConsole(setup, 'hold', { op: 'login', userID: ann.imId, ms: 25_000 });
     await initApp();
     // Ann's login is on its way when Ben's session comes.
+    // eslint-disable-next-line velora/fixed-wait -- Ann's login must be on its way when Ben's session comes, a span of time itself
     await page.waitForTimeout(5_000);
     await initAppFor(benRoute, ben.session);
     await expect(frame.locator('.im-chat-page')).toBeVisible({ timeout: 30_000 });
@@ -165,6 +169,7 @@ test('texts typed while the socket is gone 75 s: the first gets its mark at its 
   const gone = Date.now();
   await context.setOffline(true);
   await request.post(`${im()}/console/drop`, { data: { userID: me.imId } });
+  // eslint-disable-next-line velora/fixed-wait -- the texts are typed at given times into the outage
   const at = (ms: number) => page.waitForTimeout(Math.max(0, gone + ms - Date.now()));
   await at(5_000);
   await type(`Typed at 5 s ${me.uid}`);

@@ -470,6 +470,7 @@ describe('initApp again on a "/chat" engine', () => {
     await send(initApp(routeOf('c2c_CUST_8', 'My own question'), userB));
     await vi.waitFor(() => expect(sends).toHaveBeenCalledTimes(1), { timeout: 5000 });
     await settle();
+    // eslint-disable-next-line velora/fixed-wait -- nothing marks a send of the held user's message that does not come
     await new Promise((r) => setTimeout(r, 300));
     expect(pages).toEqual(['c2c_CUST_8']);
     expect(sends.mock.calls.map((c) => c[1])).toEqual(['My own question']);
