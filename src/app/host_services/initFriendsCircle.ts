@@ -10,9 +10,9 @@ import {
   hostEventExit,
   withQuery,
   holdTap,
+  loadOnUse,
   ApiOK,
   currentAppLocale,
-  type CheckedWrite,
   type JsonMap,
 } from '../../core';
 import {
@@ -21,9 +21,12 @@ import {
   type CircleCity,
   type FriendsCircleConfig,
 } from '../../friends_circle';
-import { checkedWrite, GlobalLoading, writeFailureText } from '../../kit';
+import { GlobalLoading, writeFailureText } from '../../kit';
 import { paramText } from '../routes/routeParams';
 import { fetchGroupInfo, fetchHouseImInfo, whatsappJoinGroup } from './friendsCircleRequests';
+
+// The join's checked write comes with the first join, not before the feed's first paint.
+const joinCode = loadOnUse(() => import('./groupJoin'));
 
 const toast = (text: string) => AppAbility.instance.toast.show(text);
 
@@ -101,8 +104,8 @@ export async function joinGroup(owner: object, city: CircleCity | undefined): Pr
   // Already in the group (a join made earlier, or one whose answer never came): it opens again.
   const joined = whatsApp.joined
     ? new ApiOK<JsonMap>({ state: 1 })
-    : await groupJoin(city, groupId)
-        .run({ groupId }, () => whatsappJoinGroup(groupId))
+    : await holdTap(joinCode())
+        .then(({ groupJoin }) => groupJoin(city, groupId).run({ groupId }, () => whatsappJoinGroup(groupId)))
         .catch(() => undefined);
   if (!joined?.ok) {
     toast(joined ? writeFailureText(joined, await joinFailed()) : await joinFailed());
@@ -112,23 +115,6 @@ export async function joinGroup(owner: object, city: CircleCity | undefined): Pr
   if (tip !== '') toast(tip);
   const state = joined.data.state;
   if (state === true || state === 1) hostEventExit('openApp', { link }, 'link', 'groupInvite');
-}
-
-/**
- * The join of one group: one whose answer never came is looked for in the city's groups, the
- * customer now in it. A customer already in it makes nothing new, so it answers as joined.
- */
-function groupJoin(city: CircleCity, groupId: number): CheckedWrite<JsonMap, { groupId: number }, boolean> {
-  const inGroup = async () => {
-    const r = await fetchGroupInfo(city.cityId, city.countryId);
-    if (!r.ok) throw new Error(`groups unread: ${r.trace.msg}`);
-    return r.data.some((g) => g.groupId === groupId && g.joined);
-  };
-  return checkedWrite<JsonMap, { groupId: number }, boolean>({
-    key: `customer/createdGroupCustomer:${groupId}`,
-    before: inGroup,
-    find: async () => ((await inGroup()) ? { state: 1 } : null),
-  });
 }
 
 /** The post's contact button: the adviser group chat of the author for that city. */

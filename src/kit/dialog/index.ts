@@ -6,3 +6,4 @@ export * from './useGlobalLoading';
 export * from './showToast';
 export * from './toastLayer';
 export * from './checkedWrite';
+export * from './writeFailureText';
