@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { focusIn, isFocused, pressByKeys, tabStaysIn } from '../support/focusWalk';
 import { openHostSim, standInUrls, startEngine } from '../support/harness';
 import { channelPageLoaded } from './rentChannel';
 import { fillWechat } from './wechatForm';
@@ -9,34 +10,6 @@ import { fillWechat } from './wechatForm';
 const order = { order_id: 21, house_id: 1001, house_title: 'Maple House Leeds', amount: '800' };
 const route = `/veloraFinance?page=payRentSelectChannel&orderEntity=${encodeURIComponent(JSON.stringify(order))}`;
 const submitPath = '/velora7.99.5/api/Payrent/submitOrderByWeChat';
-
-const focusIn = (box: Locator) => box.evaluate((el) => el.contains(el.ownerDocument.activeElement));
-const isFocused = (el: Locator) => el.evaluate((e) => e === e.ownerDocument.activeElement);
-
-/** The focus is inside `box` now and after each Tab, one round and one more, both ways. */
-async function tabStaysIn(page: Page, box: Locator): Promise<void> {
-  await expect.poll(() => focusIn(box), { timeout: 10_000 }).toBe(true);
-  const stops = await box.evaluate(
-    (el) =>
-      [
-        ...el.querySelectorAll<HTMLElement>(
-          'a[href], button:not([disabled]), input:not([disabled]), [tabindex]',
-        ),
-      ].filter((c) => c.tabIndex >= 0).length,
-  );
-  for (const key of ['Tab', 'Shift+Tab']) {
-    for (let i = 0; i <= stops; i++) {
-      await page.keyboard.press(key);
-      expect(await focusIn(box), `${key} ${i + 1} of ${stops + 1}`).toBe(true);
-    }
-  }
-}
-
-/** Presses `control` by keys: the focus put on it, then Enter. */
-async function pressByKeys(page: Page, control: Locator): Promise<void> {
-  await control.focus();
-  await page.keyboard.press('Enter');
-}
 
 async function setFault(token: string, fault: Record<string, unknown>): Promise<void> {
   await fetch(`${standInUrls().api}/__faults`, {
