@@ -12,10 +12,13 @@ const stay = () => {};
 export function BusyCover({
   className,
   testId,
+  label,
   children,
 }: {
   className: string;
   testId?: string;
+  /** What it waits for, said as a status. */
+  label?: string;
   children?: ReactNode;
 }) {
   const cover = useRef<HTMLDivElement>(null);
@@ -25,6 +28,8 @@ export function BusyCover({
       ref={cover}
       className={`kit-busy-cover ${className}`}
       data-testid={testId}
+      role={label === undefined ? undefined : 'status'}
+      aria-label={label}
       aria-busy="true"
       tabIndex={-1}
     >

@@ -13,6 +13,7 @@ import {
   photoBrowserExit,
 } from '../../../core';
 import {
+  BusyCover,
   MediaType,
   PageLoadState,
   PickConfig,
@@ -576,11 +577,11 @@ function PublishEditor({
         </div>
       )}
       {submitting && (
-        <div className="comments-publish__blocker" role="status" aria-label={t.commentSubmitButton}>
+        <BusyCover className="comments-publish__blocker" label={t.commentSubmitButton}>
           <div className="comments-publish__blocker-box">
             <CommentLoadingView size={80} />
           </div>
-        </div>
+        </BusyCover>
       )}
     </div>
   );
