@@ -170,6 +170,40 @@ test.describe('publishing a review', () => {
     await expect(toolbar).toBeHidden();
     await expect(field).toHaveValue('Quiet and bright. \nRoom: a big desk.');
   });
+
+  for (const [locale, upload, submit] of [
+    ['en_US', 'Upload photo/video', 'Submit Review'],
+    ['zh_CN', '上传图片/视频', '提交评价'],
+  ] as const)
+    test(`${locale}: Tab on from the field through the template toolbar reaches the media row and the submit bar`, async ({
+      page,
+    }) => {
+      await openHostSim(page);
+      const { frame: f } = await openPublish(page, `T${Date.now()}`, locale, '4');
+      const field = f.locator('.comments-publish__input');
+      const toolbar = f.locator('.comments-toolbar');
+      await field.focus();
+      await page.keyboard.type('Quiet and bright.');
+      await expect(toolbar).toBeVisible();
+      const add = f.getByRole('button', { name: upload, exact: true });
+      const onAdd = () =>
+        f.evaluate(() => document.activeElement?.classList.contains('comments-media-grid__add') === true);
+      // Every heading and the hide button, then past them: the writing ends and the focus stays in the page.
+      for (let i = 0; i < 12 && !(await onAdd()); i++) {
+        await page.keyboard.press('Tab');
+        await expect.poll(() => f.evaluate(() => document.activeElement !== document.body)).toBe(true);
+      }
+      await expect(add).toBeFocused();
+      await expect(toolbar).toBeHidden();
+      await page.keyboard.press('Tab');
+      await expect(f.getByRole('button', { name: submit, exact: true })).toBeFocused();
+      // And back: Shift+Tab returns to the field, which writes again.
+      await page.keyboard.press('Shift+Tab');
+      await expect(add).toBeFocused();
+      await page.keyboard.press('Shift+Tab');
+      await expect(field).toBeFocused();
+      await expect(toolbar).toBeVisible();
+    });
 });
 
 test('Chinese on a wide window: a review below the reward asks once before it is sent, however fast the taps, then shows its result', async ({

@@ -51,6 +51,17 @@ export async function fillAndSubmitWechat(
   frame: Frame,
   filled: () => Promise<unknown> = async () => undefined,
 ): Promise<void> {
+  await fillWechat(page, frame);
+  await filled();
+  await frame.getByRole('button', { name: '提交订单' }).click();
+  const agree = frame.getByRole('button', { name: /我已阅读并同意上述内容|确认并支付/ });
+  // The consent counts ten seconds down on timers a busy machine runs late.
+  await expect(agree).toBeEnabled({ timeout: 40_000 });
+  await agree.click();
+}
+
+/** Fills every row, both documents and the remark. */
+export async function fillWechat(page: Page, frame: Frame): Promise<void> {
   await upload(page, frame, '公寓合同', '#5a7d9a');
   await upload(page, frame, '留学生身份凭证', '#9a5a5a');
   await frame.locator('#wechat-info-name-input').fill('王明');
@@ -64,10 +75,4 @@ export async function fillAndSubmitWechat(
   await frame.locator('#wechat-info-student_id-input').fill('无');
   await pick(frame, 'relationship', '兄弟姐妹');
   await frame.getByRole('textbox', { name: '交房租备注' }).fill('Room 12 WANG MING');
-  await filled();
-  await frame.getByRole('button', { name: '提交订单' }).click();
-  const agree = frame.getByRole('button', { name: /我已阅读并同意上述内容|确认并支付/ });
-  // The consent counts ten seconds down on timers a busy machine runs late.
-  await expect(agree).toBeEnabled({ timeout: 40_000 });
-  await agree.click();
 }

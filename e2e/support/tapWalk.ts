@@ -160,9 +160,10 @@ export async function countsOf(page: Page, frame: Frame, id: number, token: stri
           count(`popup ${kind}`);
         }
         const removing = new RegExp(removes, 'i');
+        // A covered page is hidden; a page a modal sheet made inert still holds its items.
         const removable = [...document.querySelectorAll<HTMLElement>(tappable)].filter(
           (el) =>
-            !el.closest('[aria-hidden="true"], [inert]') &&
+            !el.closest('[aria-hidden="true"]') &&
             removing.test((el.getAttribute('aria-label') ?? el.textContent ?? '').trim()),
         ).length;
         return { pages: pages.length, popups: popups.length, shownKinds, removable };
@@ -278,9 +279,11 @@ async function tagTappables(frame: Frame, reach = false): Promise<string[]> {
     ([tappable, leftOut, leaves, over]) => {
       const pages = document.querySelectorAll('[data-page]');
       const top = pages[pages.length - 1] ?? document.body;
-      const onTop = over
-        ? [...document.querySelectorAll<HTMLElement>(tappable)].filter((el) => !el.closest('[data-page]'))
-        : [];
+      // Under a modal sheet or dialog the page is inert: the sheet's controls are the ones in reach.
+      const onTop =
+        over || top.closest('[inert]') !== null
+          ? [...document.querySelectorAll<HTMLElement>(tappable)].filter((el) => !el.closest('[data-page]'))
+          : [];
       const names: string[] = [];
       for (const el of [...onTop, ...top.querySelectorAll<HTMLElement>(tappable)]) {
         if (el.matches(leftOut) || el.closest('[aria-hidden="true"], [inert]')) continue;

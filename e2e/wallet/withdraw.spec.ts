@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Frame, type Page } from '@playwright/test';
 import { customerSession } from '../../dev/host/customers';
+import { isFocused, pressByKeys, tabStaysIn } from '../support/focusWalk';
 import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
 import { giveDevCodes, passCodeStep } from './identityCheck';
 import { withCustomerFaults } from './customerFaults';
@@ -216,6 +217,51 @@ test.describe('the withdrawal in the host', () => {
       expect(consoleErrors(page)).toEqual([]);
     });
   }
+
+  test('by keys: the account selector, the fee tips and the cash-password sheet each take the focus, keep Tab inside and give it back', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const t = texts.en_US;
+    const { frame } = await openWallet(page, 'en_US');
+    const apply = await toWithdrawal(frame, t, page);
+
+    const account = apply.getByTestId('apply-account');
+    await pressByKeys(page, account);
+    const selector = frame.getByTestId('account-selector');
+    await expect(selector.getByTestId('selector-row').first()).toBeVisible();
+    await tabStaysIn(page, selector);
+    await page.keyboard.press('Escape');
+    await expect(selector).toHaveCount(0);
+    await expect.poll(() => isFocused(account)).toBe(true);
+
+    const fee = apply.getByRole('button', { name: /Service fee/ });
+    await pressByKeys(page, fee);
+    const tips = frame.getByRole('dialog').filter({ hasText: /fee rules/ });
+    await tabStaysIn(page, tips);
+    await page.keyboard.press('Escape');
+    await expect(tips).toHaveCount(0);
+    await expect.poll(() => isFocused(fee)).toBe(true);
+
+    // The agreement is a page of its own, read to its end.
+    await apply.getByText(t.all, { exact: true }).click();
+    const agreement = frame.getByTestId('withdrawal-agreement');
+    await agreement.getByTestId('agreement-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await pressByKeys(page, agreement.getByRole('button', { name: t.agree }));
+    await expect(agreement).toHaveCount(0);
+
+    const submit = apply.getByTestId('apply-submit');
+    await expect(submit).toBeEnabled();
+    await pressByKeys(page, submit);
+    await pressByKeys(page, frame.getByRole('button', { name: t.go }));
+    await pressByKeys(page, frame.getByRole('button', { name: t.confirm }));
+    const sheet = frame.getByTestId('password-sheet');
+    await expect(sheet).toBeVisible();
+    await tabStaysIn(page, sheet);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => isFocused(submit)).toBe(true);
+  });
 
   test('a withdrawal whose answer never came is read back, not sent again', async ({ page, request }) => {
     // The answer is held past the client's 10 s bound while the withdrawal is applied.

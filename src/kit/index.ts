@@ -5,6 +5,7 @@ export * from './video_display';
 export * from './media_browser';
 export * from './dialog';
 export * from './overlay/overlayLayer';
+export { tabbablesOf } from './overlay/focusTrap';
 export * from './display';
 export * from './input';
 export * from './country_code';

@@ -158,6 +158,8 @@ class TapState implements Tap {
   kept: Kept | null = null;
   /** Whether an answer to what it sent or waited on has come: what the page drew with it is its. */
   answered = false;
+  /** Called once nothing the tap opened, sent or waits on is on its way or showing. */
+  idle: (() => void)[] = [];
   /** When it came. */
   readonly at = now();
   /**
@@ -363,9 +365,29 @@ function attach<P extends Promise<unknown>>(work: P, opens: boolean): P {
     }
     setAmbient(tap);
     letGo(tap);
+    if (tap.idle.length > 0) laterTask(() => tellIdle(tap), 0);
   };
   work.then(settled, settled);
   return work;
+}
+
+function tellIdle(tap: TapState): void {
+  if (tap.holds > 0 || tap.waits > 0) return;
+  const idle = tap.idle;
+  tap.idle = [];
+  for (const f of idle) f();
+}
+
+/**
+ * Settles once nothing `tap` opened, sent or waits on is on its way or showing (its window
+ * aside), a task after the last of it settled, so what its callers did with the answers has run.
+ */
+export function afterTapWork(tap: Tap): Promise<void> {
+  const state = tap as TapState;
+  return new Promise((resolve) => {
+    state.idle.push(resolve);
+    laterTask(() => tellIdle(state), 0);
+  });
 }
 
 /**

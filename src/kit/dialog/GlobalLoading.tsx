@@ -1,6 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { ObservableValue, useObservableValue, type PageEntry, type PageStack } from '../../core';
 import { LoadingType, LoadingView } from '../display/LoadingView';
+import { openOverlayLayer } from '../overlay/overlayLayer';
 import './dialog.css';
 
 // One app-wide blocking loading overlay. Shows and hides are counted per owner (a page or a
@@ -15,6 +16,8 @@ const showing = new ObservableValue(false);
 const shownLabel = new ObservableValue<string | undefined>(undefined);
 let root: Root | null = null;
 let container: HTMLElement | null = null;
+/** While it shows, the overlay is the top layer and holds the focus: nothing under it takes a key. */
+let leaveLayer: (() => void) | null = null;
 
 function GlobalLoadingLayer() {
   const visible = useObservableValue(showing);
@@ -48,6 +51,16 @@ function update(): void {
   for (const owner of [...labels.keys()]) if (!counts.has(owner)) labels.delete(owner);
   showing.set(total > 0);
   shownLabel.set([...labels.values()].at(-1));
+  if (total > 0 && leaveLayer === null && container !== null) {
+    const el = container;
+    leaveLayer = openOverlayLayer(() => {}, { within: () => el, trap: true });
+  } else if (total === 0) endLayer();
+}
+
+function endLayer(): void {
+  const leave = leaveLayer;
+  leaveLayer = null;
+  leave?.();
 }
 
 export const GlobalLoading = {
@@ -93,6 +106,7 @@ export const GlobalLoading = {
 
   /** Removes the overlay and forgets every show (an engine going away, tests). */
   reset(): void {
+    endLayer();
     counts.clear();
     labels.clear();
     shownLabel.set(undefined);

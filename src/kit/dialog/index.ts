@@ -2,6 +2,7 @@ export * from './showPopup';
 export * from './VeloraSimpleDialog';
 export * from './showLocationDialog';
 export * from './GlobalLoading';
+export * from './BusyCover';
 export * from './useGlobalLoading';
 export * from './showToast';
 export * from './toastLayer';

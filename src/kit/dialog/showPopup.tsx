@@ -134,8 +134,10 @@ export function openPopup<T>(
     return true;
   });
 
+  // Modal, unless it leaves its opener in reach to close it.
   const leaveLayer = openOverlayLayer(() => (options.onEscape ? options.onEscape() : close(undefined)), {
     within: () => container,
+    trap: options.holdsTap !== false,
   });
 
   const close: ClosePopup<T> = (value) => {

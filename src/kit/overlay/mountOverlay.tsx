@@ -28,7 +28,7 @@ export function mountOverlay(
     close();
     return true;
   });
-  const leaveLayer = openOverlayLayer(() => close(), { within: () => host });
+  const leaveLayer = openOverlayLayer(() => close(), { within: () => host, trap: true });
   function close() {
     if (done) return;
     done = true;

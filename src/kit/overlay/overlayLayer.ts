@@ -1,17 +1,23 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { currentTap } from '../../core/taps';
+import { afterTapWork, currentTap } from '../../core/taps';
+import { trapFocus } from './focusTrap';
 
-// The open overlays of the page (sheets, dialogs, pickers, popups, menus), lowest first.
-// Escape goes to the top one only, and does what its own cancel or close does; an overlay that
-// closes gives the focus back to the element that had it when the overlay opened.
+// The open overlays of the page (sheets, dialogs, pickers, popups, menus, busy covers), lowest
+// first. Escape goes to the top one only, and does what its own cancel or close does; a modal one
+// keeps the keyboard inside while open; an overlay that closes gives the focus back to the element
+// that had it when the overlay opened, once what the tap that closed it started is over (a
+// confirm that sends and opens the next page must not hand its keys to the control that asked).
 
 interface Layer {
   readonly onEscape: () => void;
-  readonly opener: Element | null;
+  opener: Element | null;
   readonly within: () => Element | null | undefined;
 }
 
 const layers: Layer[] = [];
+
+/** A focus that goes back once the closing tap's work is over; a layer opened meanwhile takes it. */
+let pendingBack: { readonly opener: Element; cancelled: boolean } | null = null;
 
 function onKeyDown(e: KeyboardEvent): void {
   // A view inside that took the key (a rename box, a mention panel) keeps it; so does an IME.
@@ -31,6 +37,11 @@ export interface OverlayLayerOptions {
    * the tap being handled.
    */
   opener?: Element | null;
+  /**
+   * A modal overlay: it takes the focus, Tab stays inside `within` and the rest of the document
+   * is inert while it is open.
+   */
+  trap?: boolean;
 }
 
 function focusedOrTapped(): Element | null {
@@ -43,13 +54,19 @@ function focusedOrTapped(): Element | null {
 /** Puts an overlay on top of the open ones; the answer takes it off and gives the focus back. */
 export function openOverlayLayer(onEscape: () => void, options: OverlayLayerOptions = {}): () => void {
   if (typeof document === 'undefined') return () => {};
-  const layer: Layer = {
-    onEscape,
-    opener: options.opener === undefined ? focusedOrTapped() : options.opener,
-    within: options.within ?? (() => null),
-  };
+  let opener = options.opener === undefined ? focusedOrTapped() : options.opener;
+  // Opened while the last one's focus waits to go back (a busy cover after a confirm): this one
+  // gives it back in its place.
+  if (pendingBack && !pendingBack.cancelled && (!opener || opener === document.body || !opener.isConnected)) {
+    opener = pendingBack.opener;
+    pendingBack.cancelled = true;
+    pendingBack = null;
+  }
+  const layer: Layer = { onEscape, opener, within: options.within ?? (() => null) };
   if (layers.length === 0) document.addEventListener('keydown', onKeyDown);
   layers.push(layer);
+  const el = options.trap ? layer.within() : null;
+  const untrap = el instanceof HTMLElement ? trapFocus(el) : () => {};
   let open = true;
   return () => {
     if (!open) return;
@@ -57,6 +74,11 @@ export function openOverlayLayer(onEscape: () => void, options: OverlayLayerOpti
     const i = layers.lastIndexOf(layer);
     if (i >= 0) layers.splice(i, 1);
     if (layers.length === 0) document.removeEventListener('keydown', onKeyDown);
+    untrap();
+    // A layer opened from this one gives the focus back where this one would.
+    const box = layer.within();
+    for (const other of layers)
+      if (box && other.opener && box.contains(other.opener)) other.opener = layer.opener;
     giveFocusBack(layer);
   };
 }
@@ -72,20 +94,36 @@ function giveFocusBack(layer: Layer): void {
   const tryFocus = () => {
     if (back.isConnected && focusLost(layer)) back.focus({ preventScroll: true });
   };
+  const tap = currentTap();
+  if (tap !== null) {
+    // Closed by a tap (a confirm, a choice): its work may go on to send or open what follows.
+    const pending = { opener: back, cancelled: false };
+    pendingBack = pending;
+    void afterTapWork(tap).then(() => {
+      if (pending.cancelled) return;
+      if (pendingBack === pending) pendingBack = null;
+      focusNow(tryFocus);
+    });
+    return;
+  }
+  focusNow(tryFocus);
+}
+
+function focusNow(tryFocus: () => void): void {
   tryFocus();
   // The opener may still be inert for the rest of this commit (a sheet page leaving): once more
   // on the next frame.
-  if (document.activeElement !== back) requestAnimationFrame(tryFocus);
+  requestAnimationFrame(tryFocus);
 }
 
 /**
  * The overlay layer of a view while `open`: Escape runs `onEscape` while it is the top overlay,
- * and closing gives the focus back. `within` is the overlay's element.
+ * and closing gives the focus back. `within` is the overlay's element; `trap` makes it modal.
  */
 export function useOverlayLayer(
   open: boolean,
   onEscape: () => void,
-  options: { within?: RefObject<Element | null> } = {},
+  options: { within?: RefObject<Element | null>; trap?: boolean } = {},
 ): void {
   const latest = useRef(onEscape);
   useEffect(() => {
@@ -99,11 +137,11 @@ export function useOverlayLayer(
   useEffect(() => {
     if (!open) closedOnce.current = true;
   }, [open]);
-  const { within } = options;
+  const { within, trap = false } = options;
   useEffect(() => {
     if (!open) return;
     const opener = !closedOnce.current && focusAtMount ? focusAtMount : focusedOrTapped();
     const el = within?.current;
-    return openOverlayLayer(() => latest.current(), { within: () => within?.current ?? el, opener });
-  }, [open, within, focusAtMount]);
+    return openOverlayLayer(() => latest.current(), { within: () => within?.current ?? el, opener, trap });
+  }, [open, within, focusAtMount, trap]);
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ChangeEvent, type FocusEvent, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import {
   AppAbility,
   FlutterEvent,
@@ -12,12 +13,14 @@ import {
   photoBrowserExit,
 } from '../../../core';
 import {
+  BusyCover,
   MediaType,
   PageLoadState,
   PickConfig,
   PickerVideo,
   openPopup,
   pickPhotos,
+  tabbablesOf,
   usePermissionContext,
 } from '../../../kit';
 import { kMaxPhotos, kMaxVideos, type CommentPublishBloc } from '../../bloc/CommentPublishBloc';
@@ -127,6 +130,26 @@ function PublishEditor({
     if (to !== null && (to === field.current || toolbar.current?.contains(to))) return;
     setFocused(false);
   };
+  // The media row and the submit bar are not drawn while writing: Tab forward out of the field and
+  // its toolbar ends the writing and goes on to them, where it would have left the page.
+  const page = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const root = page.current;
+    if (!focused || !root) return;
+    const tabOutOfWriting = (e: KeyboardEvent) => {
+      const from = field.current;
+      if (e.key !== 'Tab' || e.shiftKey || e.defaultPrevented || !from) return;
+      const writing = [from, ...(toolbar.current ? tabbablesOf(toolbar.current) : [])];
+      if (document.activeElement !== writing[writing.length - 1]) return;
+      e.preventDefault();
+      flushSync(() => setFocused(false));
+      tabbablesOf(root)
+        .find((el) => from.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING)
+        ?.focus();
+    };
+    root.addEventListener('keydown', tabOutOfWriting);
+    return () => root.removeEventListener('keydown', tabOutOfWriting);
+  }, [focused]);
   const body = useRef<HTMLDivElement>(null);
   const overallShake = useRef<ShakeHandle>(null);
   const dimensionShake = useRef<ShakeHandle>(null);
@@ -415,7 +438,10 @@ function PublishEditor({
   const submitting = s.status === PublishStatus.submitting;
 
   return (
-    <div className={`comments-page comments-publish${focused ? ' comments-publish--focused' : ''}`}>
+    <div
+      ref={page}
+      className={`comments-page comments-publish${focused ? ' comments-publish--focused' : ''}`}
+    >
       <div className="comments-publish__band" aria-hidden="true" />
       <CommonAppBar
         title={t.commentPublishTitle(s.config?.houseInfo.title ?? '')}
@@ -551,11 +577,11 @@ function PublishEditor({
         </div>
       )}
       {submitting && (
-        <div className="comments-publish__blocker" role="status" aria-label={t.commentSubmitButton}>
+        <BusyCover className="comments-publish__blocker" label={t.commentSubmitButton}>
           <div className="comments-publish__blocker-box">
             <CommentLoadingView size={80} />
           </div>
-        </div>
+        </BusyCover>
       )}
     </div>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigatorOrNull, type JsonMap } from '../../../core';
-import { AmountButton, loadPhase, ValueUtils } from '../../../kit';
+import { AmountButton, BusyCover, loadPhase, ValueUtils } from '../../../kit';
 import {
   CommonAppBar,
   CustomLoading,
@@ -146,9 +146,9 @@ export function RentOrderNumber({
 
 export function RentOrderBusy({ testId }: { testId: string }) {
   return (
-    <div className="finance-rent-order__busy" data-testid={testId}>
+    <BusyCover className="finance-rent-order__busy" testId={testId}>
       <CustomLoading width={80} height={80} loadingSize={40} />
-    </div>
+    </BusyCover>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { clock, delay } from '../../../core';
+import { clock, delay, holdOpening } from '../../../core';
 import { showPopup } from '../../../kit';
 import { useVeloraFinanceL10n } from '../l10n';
 import { useControlLabels } from '../../../kit/display/controlLabels';
@@ -65,7 +65,8 @@ export function ProtocolConfirmDialog({
         disabled={_countdown !== 0}
         onClick={() => {
           close();
-          void delay(300).then(onConfirm);
+          // What the confirm goes on to send and open is this tap's work.
+          void holdOpening(delay(300)).then(onConfirm);
         }}
       >
         {_countdown > 0 ? `${t.agreeProtocol}(${_countdown}s)` : (buttonText ?? t.agreeProtocol)}

@@ -7,7 +7,7 @@ import {
   useInFlightGuard,
   type JsonMap,
 } from '../../../../core';
-import { openPopup, usePermissionL10n, type PopupHandle } from '../../../../kit';
+import { BusyCover, openPopup, usePermissionL10n, type PopupHandle } from '../../../../kit';
 import {
   CommonAppBar,
   CustomLoading,
@@ -225,9 +225,9 @@ function TuitionAddPayAccountView() {
         </main>
       )}
       {veiled && (
-        <div className="tuition-add-account__veil" data-testid="add-account-veil" aria-busy="true">
+        <BusyCover className="tuition-add-account__veil" testId="add-account-veil">
           <CustomLoading />
-        </div>
+        </BusyCover>
       )}
     </div>
   );

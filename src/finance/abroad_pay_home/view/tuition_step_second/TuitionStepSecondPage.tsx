@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { createHolderContext, useHolderSelector, useInFlightGuard, type JsonMap } from '../../../../core';
-import { loadPhase, usePermissionL10n, veloraIcon, VeloraIcon } from '../../../../kit';
+import { BusyCover, loadPhase, usePermissionL10n, veloraIcon, VeloraIcon } from '../../../../kit';
 import {
   CommonAppBar,
   CustomLoading,
@@ -342,9 +342,9 @@ function TuitionStepSecondView() {
         <TuitionConsultButton intentInfo={intent} bottom={110} path="tuitionStepSecond" />
       </FinanceLoadState>
       {covered && (
-        <div className="tuition-step-second__cover" data-testid="step-second-cover" aria-busy="true">
+        <BusyCover className="tuition-step-second__cover" testId="step-second-cover">
           <CustomLoading />
-        </div>
+        </BusyCover>
       )}
     </div>
   );

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { createHolderContext, useHolderSelector, useInFlightGuard } from '../../../../core';
-import { loadPhase, usePermissionL10n, veloraIcon, VeloraIcon } from '../../../../kit';
+import { BusyCover, loadPhase, usePermissionL10n, veloraIcon, VeloraIcon } from '../../../../kit';
 import {
   CommonAppBar,
   CustomLoading,
@@ -159,9 +159,9 @@ function TuitionStepThirdView() {
       </FinanceLoadState>
       <TuitionConsultButton intentInfo={intent} bottom={110} path="tuitionStepThird" />
       {uploading && (
-        <div className="tuition-step-third__cover" data-testid="step-third-cover" aria-busy="true">
+        <BusyCover className="tuition-step-third__cover" testId="step-third-cover">
           <CustomLoading />
-        </div>
+        </BusyCover>
       )}
     </div>
   );

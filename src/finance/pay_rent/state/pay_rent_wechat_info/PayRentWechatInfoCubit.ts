@@ -5,6 +5,7 @@ import {
   failureText,
   FlutterEvent,
   formEventUrl,
+  holdTap,
   isMap,
   type JsonMap,
   sealedUserCopy,
@@ -453,7 +454,8 @@ export class PayRentWechatInfoCubit extends Cubit<PayRentWechatInfoState> {
   async submitOrder(): Promise<void> {
     if (!ClickUtils.canClick('submitOrder')) return;
     this.patch({ submitLoading: true, showProtocol: false });
-    await this.saveData();
+    // Held, so the order sent and the page opened after it stay the confirming tap's work.
+    await holdTap(this.saveData());
     this.statistics('VL_01706');
     try {
       // The map holds the payer's identity: it goes, sealed, to the request and nowhere else.

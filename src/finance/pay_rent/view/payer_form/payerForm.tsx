@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
-import { usePermissionL10n } from '../../../../kit';
+import { BusyCover, usePermissionL10n } from '../../../../kit';
 import {
   FinanceLoadState,
   type LoadFailure,
@@ -158,9 +158,9 @@ export function PayerFormFrame({
           </button>
         </div>
         {busy && (
-          <div className={`${block}__busy`} data-testid={busyTestId}>
+          <BusyCover className={`${block}__busy`} testId={busyTestId}>
             <CustomLoading width={80} height={80} loadingSize={40} />
-          </div>
+          </BusyCover>
         )}
       </div>
     </FinanceLoadState>
