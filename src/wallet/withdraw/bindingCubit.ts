@@ -6,7 +6,7 @@ import {
   type CheckedWrite,
   type JsonMap,
 } from '../../core';
-import { checkedWrite, showSimpleDailog, showToast, writeFailureText } from '../../kit';
+import { askToSendNew, checkedWrite, showToast, writeFailureText } from '../../kit';
 import { WalletRequest } from '../repository/api/WalletRequest';
 import { trackWallet } from '../view/common/walletLinks';
 import { ValueCubit } from '../verify/forget_password/codeFlowState';
@@ -76,19 +76,8 @@ export const earlierBindingTexts = (t: {
   cancel: t.cancel,
 });
 
-/** Asks whether to send after an earlier write went in; answers once the person chose. */
-export function askToSendAgain(content: string, send: string, cancel: string): Promise<boolean> {
-  return new Promise<boolean>((resolve) => {
-    void showSimpleDailog({
-      content,
-      confirmText: send,
-      cancelText: cancel,
-      buttonCount: 2,
-      onConfirm: () => resolve(true),
-      onCancel: () => resolve(false),
-    }).then(() => resolve(false));
-  });
-}
+/** The kit's ask to send new values, under the name the wallet's holders and tests know. */
+export const askToSendAgain = askToSendNew;
 
 /** A failure's message as a toast; a failure without one shows nothing rather than an empty toast. */
 export const toastText = (message: string): void => {
