@@ -5,6 +5,7 @@ import {
   failureText,
   kAuthData,
   veloraLog,
+  writeTag,
   type ApiFail,
   type CheckedWrite,
   type JsonMap,
@@ -69,7 +70,8 @@ export interface CommentPublishOptions {
 /** What a review is sent with, as its read-back looks for it. */
 interface PublishSent {
   readonly orderId: string;
-  readonly content: string;
+  /** A one-way tag of the review's text: the kept write holds nothing of what the person wrote. */
+  readonly contentTag: string;
 }
 
 /** Cuts to 500 UTF-16 units without splitting a surrogate pair. */
@@ -129,10 +131,10 @@ export class CommentPublishBloc extends StateHolder<CommentPublishState> {
       key: `houseComments/addCheckIn:${this.orderId}`,
       before: async (sent) => (await this.request.orderReviews(sent.orderId)).map((r) => r.commentId),
       find: async (before, sent) => {
-        const made = (await this.request.orderReviews(sent.orderId)).find(
-          (r) => !before.includes(r.commentId) && r.content.trim() === sent.content.trim(),
-        );
-        return made ? { comment_id: made.commentId } : null;
+        for (const r of await this.request.orderReviews(sent.orderId))
+          if (!before.includes(r.commentId) && (await writeTag(r.content)) === sent.contentTag)
+            return { comment_id: r.commentId };
+        return null;
       },
     });
   }
@@ -445,19 +447,21 @@ export class CommentPublishBloc extends StateHolder<CommentPublishState> {
           ? await this.request.updateEvaluate(
               new CommentUpdateParams(this.commentId, s.f.overallScore, s.f.content, files, dims),
             )
-          : await this.publishing.run({ orderId: this.orderId, content: s.f.content }, () =>
-              this.request.submitEvaluate(
-                new CommentSubmitParams(
-                  this.orderId,
-                  s.houseId,
-                  s.f.overallScore,
-                  dims,
-                  s.f.content,
-                  files,
-                  this.parentCommentId,
-                  this.isAppend ? 0 : null,
+          : await this.publishing.run(
+              { orderId: this.orderId, contentTag: await writeTag(s.f.content) },
+              () =>
+                this.request.submitEvaluate(
+                  new CommentSubmitParams(
+                    this.orderId,
+                    s.houseId,
+                    s.f.overallScore,
+                    dims,
+                    s.f.content,
+                    files,
+                    this.parentCommentId,
+                    this.isAppend ? 0 : null,
+                  ),
                 ),
-              ),
             );
       if (!r.ok) {
         this.track('VL_02256', { house_id: s.houseId, error_msg: r.trace.msg });

@@ -12,4 +12,5 @@ export * from './authSignature';
 export { adoptEarlyStart } from './earlyAnswers';
 export * from './checkedWrite';
 export * from './writeCheckTexts';
+export * from './writeTag';
 export * from './writes';

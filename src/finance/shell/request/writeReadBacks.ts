@@ -5,6 +5,7 @@ import {
   readMap,
   readMoney,
   textForm,
+  writeTag,
   type ApiResult,
   type JsonMap,
 } from '../../../core';
@@ -88,11 +89,7 @@ export interface OrderSought {
  * A one-way tag of a remark, which may hold a name: it tells one remark from another and keeps
  * nothing of the text.
  */
-export async function remarkTag(remark: unknown): Promise<string> {
-  const bytes = new TextEncoder().encode(textForm(remark).trim());
-  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
-  return Array.from(digest.slice(0, 8), (b) => b.toString(16).padStart(2, '0')).join('');
-}
+export const remarkTag = (remark: unknown): Promise<string> => writeTag(textForm(remark));
 
 /** A rent order's amount as its earlier-order notice says it: the form's currency and amount. */
 export const rentOrderAmountText = (form: JsonMap, sought: OrderSought): string =>
