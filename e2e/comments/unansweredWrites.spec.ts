@@ -40,9 +40,15 @@ async function openPriceDialog(page: Page, who: string): Promise<{ id: number; f
       { timeout: 30_000 },
     )
     .toBe(true);
-  await locked.first().scrollIntoViewIfNeeded();
-  await locked.first().click();
-  await expect(frame.getByRole('dialog', { name: 'Pay' }).getByText('¥29.90', { exact: true })).toBeVisible();
+  const price = frame.getByRole('dialog', { name: 'Pay' }).getByText('¥29.90', { exact: true });
+  // The virtual list may draw the row found again as it settles: found afresh until its tap opens.
+  await expect(async () => {
+    if (!(await price.isVisible())) {
+      await locked.first().scrollIntoViewIfNeeded({ timeout: 2_000 });
+      await locked.first().click({ timeout: 2_000 });
+    }
+    await expect(price).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
   return { id, frame };
 }
 

@@ -31,7 +31,8 @@ test.describe('live room in the host simulator', () => {
     const frame = await openRoom(page, '1003');
     await frame.getByRole('button', { name: 'Reserve with reminder' }).click();
     const dialog = frame.getByRole('dialog', { name: 'Permission instructions' });
-    await expect(dialog).toContainText('calendar read and write permissions');
+    // The explanation follows the reservation's answer, which a busy machine is slow to give.
+    await expect(dialog).toContainText('calendar read and write permissions', { timeout: 15_000 });
     await dialog.getByRole('button', { name: 'Agree & Continue' }).click();
     await expect(frame.getByTestId('action-outcome')).toHaveText('reserve: {"error":"","reminded":true}');
     const events = Object.values((await plugins(page)).calendarEvents);

@@ -247,7 +247,10 @@ test.describe('the withdrawal in the host', () => {
     await apply.getByText(t.all, { exact: true }).click();
     const agreement = frame.getByTestId('withdrawal-agreement');
     await agreement.getByTestId('agreement-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await pressByKeys(page, agreement.getByRole('button', { name: t.agree }));
+    const agree = agreement.getByRole('button', { name: t.agree });
+    // The page hears the scroll to the end before its button agrees.
+    await expect(agree).toHaveAttribute('aria-disabled', 'false');
+    await pressByKeys(page, agree);
     await expect(agreement).toHaveCount(0);
 
     const submit = apply.getByTestId('apply-submit');
