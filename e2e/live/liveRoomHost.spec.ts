@@ -1,5 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import type { HostSim } from '../../dev/host/HostSim';
+import { randomInt } from 'node:crypto';
+import { customerSession } from '../../dev/host/customers';
 import { consoleErrors, openHostSim, startEngine } from '../support/harness';
 
 // The live room's harness page as an engine of the host simulator: the reservation's reminder
@@ -14,11 +16,16 @@ const setPlugins = (page: Page, patch: Partial<Plugins>) =>
     sim.setPlugins({ ...sim.plugins, ...p });
   }, patch);
 
-async function openRoom(page: Page, live: string, locale = 'en'): Promise<Frame> {
+async function openRoom(
+  page: Page,
+  live: string,
+  locale = 'en',
+  as?: Record<string, unknown>,
+): Promise<Frame> {
   await openHostSim(page);
   const { frame } = await startEngine(page, '/liveRoom', {
     enginePage: `/dev/live-room.html?live=${live}`,
-    session: { locale },
+    session: { ...as, locale },
   });
   await frame.waitForFunction(() => '__liveRoom' in window);
   return frame;
@@ -28,7 +35,8 @@ test.describe('live room in the host simulator', () => {
   test('a reservation reminds in the first writable calendar after the explanation, and its cancel removes it', async ({
     page,
   }) => {
-    const frame = await openRoom(page, '1003');
+    // A customer of its own: a live another walk reserved is a choice the server already holds.
+    const frame = await openRoom(page, '1003', 'en', customerSession(String(500_000 + randomInt(400_000))));
     await frame.getByRole('button', { name: 'Reserve with reminder' }).click();
     const dialog = frame.getByRole('dialog', { name: 'Permission instructions' });
     // The explanation follows the reservation's answer, which a busy machine is slow to give.
