@@ -96,7 +96,7 @@ test('the IM home shows its loading state while the login waits, and its empty s
     // eslint-disable-next-line velora/fixed-wait -- samples the page over the login's hold
     await page.waitForTimeout(1_000);
     await expect(empty).toHaveCount(0);
-    await expect(frame.getByLabel('loading...')).toBeVisible();
+    await expect(frame.getByRole('status', { name: 'loading...' })).toBeVisible();
   }
   await expect(empty).toBeVisible({ timeout: 30_000 });
 });
