@@ -131,6 +131,15 @@ describe('reservation and its reminder', () => {
     expect(controller.liveDetail!.isReserve).toBe(0);
   });
 
+  it('sends a reservation tapped before the detail has come, since nothing is known of it yet', async () => {
+    const { controller } = newRoom();
+    controller.liveId = '7';
+    const sent: number[] = [];
+    answerLive('reserveState', (status: number) => (sent.push(status), ok({ waitTime: [600] })));
+    expect(await controller.reserveState(1, '7', en)).toBe('');
+    expect([sent, controller.reserveResult?.waitTime]).toEqual([[1], [600]]);
+  });
+
   it('shows the last tap at once, sends a cancel tapped meanwhile after the reservation, and answers only the last tap', async () => {
     const { controller } = newRoom();
     controller.liveId = '7';

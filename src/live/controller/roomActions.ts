@@ -176,8 +176,10 @@ export async function reserveState(
   l10n: VeloraLiveL10n,
 ): Promise<string | undefined> {
   if (c.isDisposed) return undefined;
-  // Absent counts as reserved, as the button reads it.
-  const now = { on: (c.liveDetail?.isReserve ?? 1) !== 0, count: 0 };
+  // Absent counts as reserved, as the button reads it; with no detail yet nothing is known of the
+  // server's state, so the choice is sent.
+  const detail = c.liveDetail;
+  const now = { on: detail ? (detail.isReserve ?? 1) !== 0 : type !== 1, count: 0 };
   const outcome = await reservationToggle(c).choose(liveId, type === 1, now);
   if (c.isDisposed) return undefined;
   if (outcome.kind === 'taken') return '';
