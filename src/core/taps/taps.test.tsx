@@ -477,6 +477,25 @@ describe('a tap that waits on a read or on code', () => {
     expect(runs).toEqual(['a', 'a']);
   });
 
+  it('hears a kept tap on its control when the icon it landed on was drawn again meanwhile', async () => {
+    const call = new Completer<void>();
+    const { runs, el } = control('<button data-name="a"><svg><path /></svg></button>', () => {
+      // The control draws its other icon as the player answers (play for pause).
+      void holdTap(call.promise).then(() => (el('a').innerHTML = '<svg><circle /></svg>'));
+    });
+    el('a')
+      .querySelector('svg')!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await later(150);
+    el('a')
+      .querySelector('svg')!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    call.complete();
+    await call.promise;
+    await laterTask();
+    expect(runs).toEqual(['a', 'a']);
+  });
+
   it('drops a kept tap once the read has taken longer than the bound, and hears the next', async () => {
     const { runs, el, reads } = reader(false);
     el('a').click();

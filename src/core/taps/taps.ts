@@ -304,10 +304,13 @@ function decideKept(tap: TapState): void {
   tap.kept = null;
   keeping.delete(tap);
   letGo(tap);
-  if (tap.opened || now() - tap.at >= kKeptTapBoundMs || !kept.target.isConnected) return;
+  // What the finger touched may have been drawn again meanwhile (a play icon for pause): the tap
+  // is then heard on its control.
+  const target = kept.target.isConnected ? kept.target : tap.control.isConnected ? tap.control : null;
+  if (tap.opened || now() - tap.at >= kKeptTapBoundMs || target === null) return;
   // A later tap of the control came meanwhile: the person has moved on.
   if (lastTap(tap.control) !== tap) return;
-  kept.target.dispatchEvent(kept.replay());
+  target.dispatchEvent(kept.replay());
 }
 
 function scheduleEndOfTask(): void {
