@@ -35,8 +35,11 @@ test.describe('live room in the host simulator', () => {
   test('a reservation reminds in the first writable calendar after the explanation, and its cancel removes it', async ({
     page,
   }) => {
-    // A customer of its own: a live another walk reserved is a choice the server already holds.
     const frame = await openRoom(page, '1003', 'en', customerSession(String(500_000 + randomInt(400_000))));
+    // The room page's session may hold a reservation another walk made, a choice the server already
+    // holds, for which nothing is sent: the walk starts from none.
+    await frame.getByRole('button', { name: 'Cancel reservation' }).click();
+    await expect(frame.getByTestId('action-outcome')).toHaveText(/^cancel: /);
     await frame.getByRole('button', { name: 'Reserve with reminder' }).click();
     const dialog = frame.getByRole('dialog', { name: 'Permission instructions' });
     // The explanation follows the reservation's answer, which a busy machine is slow to give.
