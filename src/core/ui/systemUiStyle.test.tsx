@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrbEmitter, OrbEvent } from '../event/OrbEmitter';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { OrbEmitter } from '../event/OrbEmitter';
+import { busDelivered } from '../event/testing/busDelivered';
 import {
   SystemUiStyleEvent,
   appSystemUiStyle,
@@ -31,14 +32,7 @@ describe('system bar styles', () => {
   });
   afterEach(() => sub.unsubscribe());
   /** The bus delivers in posting order: once a later event is in, what the views told it is too. */
-  const settle = async () => {
-    class Later extends OrbEvent {}
-    let seen = false;
-    const later = OrbEmitter.instance.on(Later, () => (seen = true));
-    new Later().emit();
-    await vi.waitFor(() => expect(seen).toBe(true));
-    later.unsubscribe();
-  };
+  const settle = busDelivered;
 
   it('the latest view decides what it sets; a closed one gives the bars back to the views before it', async () => {
     expect(currentSystemUiStyle()).toEqual(appSystemUiStyle);

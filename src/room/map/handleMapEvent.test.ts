@@ -1,18 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrbEmitter, OrbEvent } from '../../core';
+import { busDelivered } from '../../core/event/testing/busDelivered';
 import { handleMapEvent } from './handleMapEvent';
 import { kMapInitCompleter, resetMapEngineForTest, takePendingStreetView } from './mapEngine';
 import { MapEvent, SetLatLng, ShowMarks } from './mapEvents';
 
-/** Posts a last event and waits for it: the bus delivers in posting order. */
-async function delivered(): Promise<void> {
-  class Later extends OrbEvent {}
-  let seen = false;
-  const sub = OrbEmitter.instance.on(Later, () => (seen = true));
-  new Later().emit();
-  await vi.waitFor(() => expect(seen).toBe(true));
-  sub.unsubscribe();
-}
+const delivered = busDelivered;
 
 describe('handleMapEvent', () => {
   let seen: OrbEvent[];

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FlutterEvent, OrbEmitter, OrbEvent } from '../../core';
+import { FlutterEvent, OrbEmitter } from '../../core';
+import { busDelivered } from '../../core/event/testing/busDelivered';
 import { HouseDetailMapController } from './HouseDetailMapController';
 import { HouseListMapController } from './HouseListMapController';
 import { HousePublishMapController } from './HousePublishMapController';
@@ -45,12 +46,7 @@ function make<C extends MapPageController>(
 /** Posts the events, then a last one, and waits for it: the bus delivers in posting order. */
 async function send(...events: { emit(): void }[]) {
   for (const e of events) e.emit();
-  class Later extends OrbEvent {}
-  let seen = false;
-  const sub = OrbEmitter.instance.on(Later, () => (seen = true));
-  new Later().emit();
-  await vi.waitFor(() => expect(seen).toBe(true));
-  sub.unsubscribe();
+  await busDelivered();
 }
 
 const mapEvents = () =>
