@@ -5,7 +5,7 @@ import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine, tapAgain
 import { channelPageLoaded } from '../finance/rentChannel';
 import { giveDevCodes } from '../wallet/identityCheck';
 import { readmeExamples } from '../support/readmeRoutes';
-import { gapAsMeant, walkRoute, type DoubleTap } from '../support/tapWalk';
+import { gapAsMeant, tapsAtRest as settled, walkRoute, type DoubleTap } from '../support/tapWalk';
 
 // Two clicks on one control in one task, as a quick double tap lands before the page has drawn
 // what the first opened: every tap of the walks that opens a page, a dialog, a sheet or a host
@@ -19,17 +19,6 @@ const twice = (target: Locator) =>
     el.click();
     el.click();
   });
-
-/**
- * Waits until what the taps set going has come to rest: no page or sheet moving, two frames drawn
- * and the tasks queued before them run. A second opening would have come by then.
- */
-async function settled(frame: Frame): Promise<void> {
-  await frame.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await frame.evaluate(
-    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))),
-  );
-}
 
 const pages = (frame: Frame, name: string) => frame.locator(`[data-page="${name}"]`);
 

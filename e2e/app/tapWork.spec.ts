@@ -12,7 +12,7 @@ import {
   whenTapFree,
 } from '../support/harness';
 import { ownLiveRoom } from '../support/liveRoom';
-import { pressInTurn } from '../support/tapWalk';
+import { pressInTurn, tapsAtRest as settled } from '../support/tapWalk';
 
 // A tap is held until its work has ended, what its answer opens included, and the second tap of a
 // person's double tap does not press what the first tap's opening or answer put under the finger.
@@ -64,14 +64,6 @@ async function sent(page: Page, path: string, token: string): Promise<number> {
   const r = await page.request.get(`${standInUrls().api}/__requests?path=${encodeURIComponent(path)}`);
   const rows = (await r.json()) as { headers: Record<string, string> }[];
   return rows.filter((row) => row.headers['x-client-authorization'] === token).length;
-}
-
-/** What the taps set going has come to rest: nothing moving, two frames drawn. */
-async function settled(frame: Frame): Promise<void> {
-  await frame.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await frame.evaluate(
-    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))),
-  );
 }
 
 /** A request's fields, from its query and its form or JSON body. */

@@ -711,3 +711,14 @@ export async function walkRoute(
   await cdp?.detach();
   return { findings, refusals, tapped, gaps, removals };
 }
+
+/**
+ * Waits until what the taps set going has come to rest: no page or sheet moving, two frames drawn
+ * and the tasks queued before them run. A second opening would have come by then.
+ */
+export async function tapsAtRest(frame: Frame): Promise<void> {
+  await frame.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await frame.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))),
+  );
+}
