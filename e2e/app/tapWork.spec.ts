@@ -5,6 +5,7 @@ import type { HostSim } from '../../dev/host/HostSim';
 import { chromiumPath } from '../../playwright.config';
 import {
   consoleErrors,
+  hostLog,
   openHostSim,
   standInUrls,
   startEngine,
@@ -191,4 +192,66 @@ test('the header\'s "Follow" double tapped follows and opens no anchor sheet onc
   await tapAgain(anchor);
   await expect(sheets).toHaveCount(1);
   expect(consoleErrors(page)).toEqual([]);
+});
+
+test.describe('a control that reads, then opens, tapped again 700 ms later while the read is on its way', () => {
+  const role = '/velora7.99.5/api/user/role';
+
+  test("the chat's sender opens the publisher's page once, and again when meant", async ({ page }) => {
+    // The default customer's chat with Lena Park, under a token of this walk's own.
+    const token = `dev-token-10001-readpush-${randomInt(1e9).toString(36)}`;
+    const lift = await slowAnswers(page, role, token, 900);
+    let reading = 0;
+    let answeredAt = Infinity;
+    const isRole = (r: Request) => r.url().includes(role);
+    page.on('request', (r) => void (isRole(r) && reading++));
+    page.on('requestfinished', (r) => {
+      if (!isRole(r)) return;
+      reading--;
+      answeredAt = Math.min(answeredAt, Date.now());
+    });
+    page.on('requestfailed', (r) => void (isRole(r) && reading--));
+    await openHostSim(page);
+    const { id, frame } = await startEngine(page, '/chat?json={"convId":"c2c_USER_20001","from":"conv"}', {
+      session: { token, locale: 'en' },
+    });
+    const profiles = async () =>
+      (await hostLog(page)).filter(
+        (e) => e.engine === id && e.decoded === 'velora://listingProfile?user_id=20001',
+      ).length;
+    // The sender's avatar: its role is read first, then the publisher's page opens in the host.
+    const sender = frame.getByRole('button', { name: 'Lena Park', exact: true }).first();
+    await expect(sender).toBeVisible({ timeout: 20_000 });
+    // A first chat asks for the language to send in: left as it is.
+    const language = frame.getByRole('dialog', { name: 'Select First Language' });
+    await language.getByRole('button', { name: 'Cancel' }).click({ timeout: 20_000 });
+    await expect(language).toHaveCount(0);
+    await expect.poll(() => reading, { timeout: 20_000 }).toBe(0);
+    const before = await sent(page, role, token);
+    // The engine in full view, and the avatar where a finger meets it.
+    await (await frame.frameElement()).evaluate((f) => (f as HTMLElement).scrollIntoView({ block: 'start' }));
+    await sender.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await settled(frame);
+    const box = await sender.boundingBox();
+    if (!box) throw new Error('the sender is not shown');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    answeredAt = Infinity;
+    await page.mouse.click(x, y);
+    // eslint-disable-next-line velora/fixed-wait -- a person's second tap, past the double-tap window, while the first's read is on its way
+    await page.waitForTimeout(700);
+    await page.mouse.click(x, y);
+    const secondAt = Date.now();
+    await expect.poll(profiles, { timeout: 15_000 }).toBe(1);
+    expect(secondAt, 'the second tap came while the read was on its way').toBeLessThan(answeredAt);
+    // Whatever the second tap read has come, and what it would open with it has run.
+    await expect.poll(() => reading, { timeout: 15_000 }).toBe(0);
+    await settled(frame);
+    expect(await profiles()).toBe(1);
+    expect(await sent(page, role, token)).toBe(before + 1);
+    // A tap meant again once the first's work has ended is heard.
+    await tapAgain(sender);
+    await expect.poll(profiles, { timeout: 15_000 }).toBe(2);
+    await lift();
+    expect(consoleErrors(page)).toEqual([]);
+  });
 });

@@ -713,11 +713,16 @@ export async function walkRoute(
 }
 
 /**
- * Waits until what the taps set going has come to rest: no page or sheet moving, two frames drawn
- * and the tasks queued before them run. A second opening would have come by then.
+ * Waits until what the taps set going has come to rest: no page or sheet moving (a spinner or a
+ * pulse that never ends aside), two frames drawn and the tasks queued before them run. A second
+ * opening would have come by then.
  */
 export async function tapsAtRest(frame: Frame): Promise<void> {
-  await frame.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await frame.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
   await frame.evaluate(
     () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))),
   );
