@@ -1,5 +1,6 @@
 import { Suspense, createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { loadOnce } from '../async/loadOnce';
+import { ObservableValue } from '../async/ObservableValue';
 import { useObservableValue } from '../async/useObservableValue';
 import { veloraLog } from '../log/veloraLog';
 import type { PageEntry, PageStack } from './PageStack';
@@ -59,6 +60,16 @@ export function useIsTopPage(): boolean {
   const entries = useObservableValue(stack.entries);
   const page = useCurrentPage();
   return page !== null && entries[entries.length - 1]?.key === page.key;
+}
+
+const kNoPages = new ObservableValue<readonly PageEntry[]>([]);
+
+/** True while the page holding this view is the top page, and always for a view outside a stack. */
+export function useOnTopPage(): boolean {
+  const stack = useContext(StackContext);
+  const page = useContext(PageContext);
+  const entries = useObservableValue(stack?.entries ?? kNoPages);
+  return !stack || !page || entries[entries.length - 1]?.key === page.key;
 }
 
 /** Renders every page of the stack; covered pages stay mounted but hidden and inert. */

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { holdOpening } from '../../core';
+import { BackDispatcher, holdOpening, PageStack, PageStackView } from '../../core';
 import { BusyCover } from '../dialog/BusyCover';
 import { GlobalLoading } from '../dialog/GlobalLoading';
 import { closeAllPopups, showPopup } from '../dialog/showPopup';
 import { trapFocus } from './focusTrap';
+import { useOverlayLayer } from './overlayLayer';
 
 afterEach(async () => {
   closeAllPopups();
@@ -162,5 +163,71 @@ describe('modal overlays of the kit', () => {
     act(() => GlobalLoading.hide());
     await waitFor(() => expect(document.activeElement).toBe(before));
     expect(before.closest('[inert]')).toBeNull();
+  });
+});
+
+/** A sheet shown as a page of its own, as the room and assistant sheets are. */
+function SheetPage({ trap, onClose }: { trap?: boolean; onClose: () => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  useOverlayLayer(true, onClose, { within: box, trap });
+  return (
+    <div ref={box} role="dialog" aria-label="Sheet">
+      <button>First</button>
+      <button>Last</button>
+    </div>
+  );
+}
+
+function sheetOverPage(trap?: boolean) {
+  const stack = new PageStack(new BackDispatcher());
+  stack.setRoot(<button>Opener</button>);
+  render(<PageStackView stack={stack} />);
+  const opener = screen.getByRole('button', { name: 'Opener' });
+  act(() => opener.focus());
+  act(() => void stack.push(<SheetPage trap={trap} onClose={() => stack.pop()} />, { opaque: false }));
+  return { stack, opener };
+}
+
+describe('an overlay a view shows itself', () => {
+  it('is modal by default: takes the focus, keeps Tab in, lets a page pushed over it have the keys, and gives the focus back', async () => {
+    const { stack, opener } = sheetOverPage();
+    const first = screen.getByRole('button', { name: 'First' });
+    const last = screen.getByRole('button', { name: 'Last' });
+    await waitFor(() => expect(document.activeElement).toBe(first));
+    tab(true);
+    expect(document.activeElement).toBe(last);
+    tab();
+    expect(document.activeElement).toBe(first);
+    act(() => last.focus());
+
+    // A page the sheet opens (a search) comes above it and has the keys.
+    act(() => void stack.push(<input aria-label="Search" />, { opaque: false }));
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    expect(field.closest('[inert]')).toBeNull();
+    act(() => field.focus());
+    tab();
+    expect(document.activeElement).toBe(field);
+
+    // Back on top, the sheet's control that had the focus has it again, and Tab is kept in.
+    act(() => stack.pop());
+    await waitFor(() => expect(document.activeElement).toBe(last));
+    tab();
+    expect(document.activeElement).toBe(first);
+
+    fireEvent.keyDown(first, { key: 'Escape' });
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+    expect(opener.closest('[inert]')).toBeNull();
+  });
+
+  it('with trap: false leaves the page below in reach of the keys', async () => {
+    // The opener's page is a page of the stack below the sheet, so only what is beside the stack
+    // shows what the trap would make inert.
+    const beside = document.body.appendChild(document.createElement('button'));
+    sheetOverPage(false);
+    await screen.findByRole('button', { name: 'First' });
+    expect(beside.inert).toBe(false);
+    act(() => beside.focus());
+    tab();
+    expect(document.activeElement).toBe(beside);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useOnTopPage } from '../../core/navigator';
 import { afterTapWork, currentTap } from '../../core/taps';
 import { trapFocus } from './focusTrap';
 
@@ -118,7 +119,9 @@ function focusNow(tryFocus: () => void): void {
 
 /**
  * The overlay layer of a view while `open`: Escape runs `onEscape` while it is the top overlay,
- * and closing gives the focus back. `within` is the overlay's element; `trap` makes it modal.
+ * and closing gives the focus back. `within` is the overlay's element, and an overlay with one is
+ * modal unless it passes `trap: false` (a menu or panel that leaves the page in use): it keeps the
+ * keyboard while its page is the top page, and a page pushed over it has the keys meanwhile.
  */
 export function useOverlayLayer(
   open: boolean,
@@ -137,11 +140,37 @@ export function useOverlayLayer(
   useEffect(() => {
     if (!open) closedOnce.current = true;
   }, [open]);
-  const { within, trap = false } = options;
+  const { within, trap = within !== undefined } = options;
+  const release = useRef<(() => void) | null>(null);
   useEffect(() => {
     if (!open) return;
     const opener = !closedOnce.current && focusAtMount ? focusAtMount : focusedOrTapped();
     const el = within?.current;
-    return openOverlayLayer(() => latest.current(), { within: () => within?.current ?? el, opener, trap });
-  }, [open, within, focusAtMount, trap]);
+    const close = openOverlayLayer(() => latest.current(), { within: () => within?.current ?? el, opener });
+    return () => {
+      // The rest of the page comes out of inert first, so the focus can go back at once.
+      release.current?.();
+      close();
+    };
+  }, [open, within, focusAtMount]);
+  // After the layer, so that the opener is read before the trap moves the focus.
+  const onTop = useOnTopPage();
+  const lastInside = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const el = within?.current;
+    if (!open || !trap || !onTop || !(el instanceof HTMLElement)) return;
+    // Back on top (the page above has gone): the control that had the focus here takes it again.
+    const before = lastInside.current;
+    if (before?.isConnected && el.contains(before)) before.focus({ preventScroll: true });
+    const untrap = trapFocus(el);
+    const end = () => {
+      if (release.current !== end) return;
+      release.current = null;
+      const now = el.ownerDocument.activeElement;
+      lastInside.current = now instanceof HTMLElement && el.contains(now) ? now : null;
+      untrap();
+    };
+    release.current = end;
+    return end;
+  }, [open, within, trap, onTop]);
 }

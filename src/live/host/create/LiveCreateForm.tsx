@@ -22,10 +22,14 @@ import './liveCreate.css';
 export const cityText = (c: LiveCity) =>
   c.countryName !== '' ? `${c.cityName} · ${c.countryName}` : c.cityName;
 
-/** An open panel under its card is an overlay: Escape closes it, and the focus goes back to the card. */
+/**
+ * An open panel under its card is an overlay: Escape closes it, and the focus goes back to the card.
+ * Not modal: it opens in the form's flow, right after its card in the Tab order, and the rest of
+ * the form stays in use.
+ */
 function usePanelLayer(open: boolean, close: () => void) {
   const panel = useRef<HTMLDivElement>(null);
-  useOverlayLayer(open, close, { within: panel });
+  useOverlayLayer(open, close, { within: panel, trap: false });
   return panel;
 }
 

@@ -162,8 +162,9 @@ function MenuLayer(p: {
     return autoUpdate(target, menu, place);
   }, [p.anchor]);
 
-  // A tap anywhere else, or Escape, closes the menu.
-  useOverlayLayer(true, () => setClosing((c) => c ?? 'dismiss'), { within: floating });
+  // A tap anywhere else, or Escape, closes the menu. Not modal: that tap still acts on the chat,
+  // so the chat stays in reach of the keys too; the menu takes the focus as it opens (below).
+  useOverlayLayer(true, () => setClosing((c) => c ?? 'dismiss'), { within: floating, trap: false });
   useEffect(() => {
     const outside = (e: PointerEvent) => {
       if (!floating.current?.contains(e.target as Node)) setClosing((c) => c ?? 'dismiss');
