@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { readInt, type JsonMap, type PageStack } from '../../core';
 import { showSimpleDailog, useOverlayLayer } from '../../kit';
 import { openWalletFlow } from '../flows/WalletFlowPage';
@@ -23,9 +23,10 @@ export function BindingAlert({
   button: string;
   onClose: () => void;
 }) {
-  useOverlayLayer(true, onClose);
+  const cover = useRef<HTMLDivElement>(null);
+  useOverlayLayer(true, onClose, { within: cover });
   return (
-    <div className="wallet-bind__dim">
+    <div ref={cover} className="wallet-bind__dim">
       <div className="wallet-bind__alert" role="alertdialog" aria-modal="true" aria-label={title}>
         <p className="wallet-bind__alert-title">{title}</p>
         <p className="wallet-bind__alert-text">{message}</p>

@@ -85,7 +85,8 @@ function CommentListWithData(
   const f = state.f;
 
   const menuOpen = f.showSortWindow && p.showSortBar;
-  useOverlayLayer(menuOpen, () => cubit.toggleSortWindow());
+  const sortLayer = useRef<HTMLDivElement | null>(null);
+  useOverlayLayer(menuOpen, () => cubit.toggleSortWindow(), { within: sortLayer });
   const [top, setTop] = useState<number | undefined>(undefined);
   useLayoutEffect(() => {
     const bar = sortBar.current?.getBoundingClientRect();
@@ -142,7 +143,7 @@ function CommentListWithData(
         </div>
       </div>
       {menuOpen && (
-        <div className="comments-sort-layer">
+        <div ref={sortLayer} className="comments-sort-layer">
           <div
             role="presentation"
             className="comments-sort-layer__backdrop"

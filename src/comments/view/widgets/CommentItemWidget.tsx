@@ -268,7 +268,8 @@ function ActionRow({ review: c, cubit }: { review: CommentDetail; cubit: Comment
   const t = useVeloraCommentsL10n();
   const more = useRef<HTMLButtonElement | null>(null);
   const [bubble, setBubble] = useState<{ top: number } | null>(null);
-  useOverlayLayer(bubble !== null, () => setBubble(null));
+  const bubbleLayer = useRef<HTMLDivElement | null>(null);
+  useOverlayLayer(bubble !== null, () => setBubble(null), { within: bubbleLayer });
   const helpful =
     c.starData.starNum <= 0
       ? t.comment_item_useful_default
@@ -301,7 +302,7 @@ function ActionRow({ review: c, cubit }: { review: CommentDetail; cubit: Comment
         <CommentIcon name="more" size={du(14)} />
       </button>
       {bubble && (
-        <div className="comments-report-layer">
+        <div ref={bubbleLayer} className="comments-report-layer">
           <div
             role="presentation"
             className="comments-report-layer__backdrop"

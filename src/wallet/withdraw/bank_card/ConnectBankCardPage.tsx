@@ -132,9 +132,11 @@ function BankTips({
   onClose: () => void;
 }) {
   const controls = useControlLabels();
-  useOverlayLayer(true, onClose);
+  const cover = useRef<HTMLDivElement>(null);
+  useOverlayLayer(true, onClose, { within: cover });
   return (
     <div
+      ref={cover}
       className="wallet-bind__dim wallet-bind__dim--sheet"
       role="presentation"
       onClick={(e) => {

@@ -94,7 +94,8 @@ export function AiMoreButton({
       return true;
     });
   }, [entry]);
-  useOverlayLayer(entry !== null && shown, hide);
+  const layer = useRef<HTMLDivElement>(null);
+  useOverlayLayer(entry !== null && shown, hide, { within: layer });
   // Gone with the button: the menu leaves at once.
   useEffect(() => () => clock().clearTimeout(leaving.current), []);
 
@@ -113,7 +114,7 @@ export function AiMoreButton({
       </button>
       {entry &&
         createPortal(
-          <div className="ai-more-menu-layer" data-testid="more-menu">
+          <div ref={layer} className="ai-more-menu-layer" data-testid="more-menu">
             <div className="ai-more-menu-layer__barrier" onClick={hide} aria-hidden="true" />
             <div
               className={`ai-more-menu${shown ? ' ai-more-menu--shown' : ''}`}

@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useMemo, useState } from 'react';
+import { memo, useEffect, useId, useMemo, useRef, useState } from 'react';
 import {
   createHolderContext,
   du,
@@ -221,7 +221,8 @@ function RelationRow() {
 }
 
 function RulesSheet({ onClose }: { onClose: () => void }) {
-  useOverlayLayer(true, onClose);
+  const cover = useRef<HTMLDivElement>(null);
+  useOverlayLayer(true, onClose, { within: cover });
   const controls = useControlLabels();
   const links = settings.finance.payerRegulations;
   const open = (url: string) => (e: { stopPropagation(): void }) => {
@@ -230,6 +231,7 @@ function RulesSheet({ onClose }: { onClose: () => void }) {
   };
   return (
     <div
+      ref={cover}
       role="presentation"
       className="finance-bind-bank__cover finance-bind-bank__cover--sheet"
       onClick={onClose}
@@ -268,11 +270,12 @@ function RulesSheet({ onClose }: { onClose: () => void }) {
 }
 
 function BankDescDialog({ onClose }: { onClose: () => void }) {
-  useOverlayLayer(true, onClose);
+  const cover = useRef<HTMLDivElement>(null);
+  useOverlayLayer(true, onClose, { within: cover });
   const controls = useControlLabels();
   const titleId = useId();
   return (
-    <div role="presentation" className="finance-bind-bank__cover" onClick={onClose}>
+    <div ref={cover} role="presentation" className="finance-bind-bank__cover" onClick={onClose}>
       <div role="dialog" aria-modal="true" aria-labelledby={titleId} className="finance-bind-bank__dialog">
         <button type="button" aria-label={controls.close} className="finance-bind-bank__close">
           <VeloraIcon

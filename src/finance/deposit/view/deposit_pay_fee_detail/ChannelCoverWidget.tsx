@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { du, isMap, textForm, type JsonMap } from '../../../../core';
 import { showToast, useOverlayLayer, ValueUtils, VeloraIcon, veloraIcon } from '../../../../kit';
 import { NumUtil, useVeloraFinanceL10n } from '../../../shell';
@@ -88,7 +88,8 @@ export function ChannelCoverWidget({
   const t = useVeloraFinanceL10n();
   const channels = list(channelListData.list).map((c) => (isMap(c) ? c : {}));
   const [selectedIndex, setSelectedIndex] = useState(() => initialChannelIndex(channels));
-  useOverlayLayer(true, onClose);
+  const cover = useRef<HTMLDivElement>(null);
+  useOverlayLayer(true, onClose, { within: cover });
   const confirm = () => {
     const chosen = channels[selectedIndex];
     // A channel that cannot be taken is not confirmed, even when it was recommended.
@@ -97,7 +98,7 @@ export function ChannelCoverWidget({
     else onConfirm(selectedIndex);
   };
   return (
-    <div className="finance-channel-cover" data-testid="deposit-channel-cover">
+    <div ref={cover} className="finance-channel-cover" data-testid="deposit-channel-cover">
       <div
         role="dialog"
         aria-modal="true"

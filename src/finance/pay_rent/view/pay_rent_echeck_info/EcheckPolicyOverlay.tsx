@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { isMap, openWebExit, textForm, useHolderSelector, type JsonMap } from '../../../../core';
-import { useControlLabels, veloraIcon, VeloraIcon } from '../../../../kit';
+import { useControlLabels, useOverlayLayer, veloraIcon, VeloraIcon } from '../../../../kit';
 import { useVeloraFinanceL10n } from '../../../shell';
 import connectPicture from '../../assets/connect.svg';
 import { EcheckInfoHolder } from './echeckInfoHolder';
@@ -51,8 +51,10 @@ export function EcheckPolicyOverlay() {
   const logo = policy?.velora_logo_url;
   const partner = policy?.logo_url;
   const parts = agreementParts(policy);
+  const cover = useRef<HTMLDivElement>(null);
+  useOverlayLayer(true, () => cubit.closePolicyDialog(), { within: cover });
   return (
-    <div className="finance-echeck-policy" data-testid="echeck-policy">
+    <div ref={cover} className="finance-echeck-policy" data-testid="echeck-policy">
       <div
         className="finance-echeck-policy__box"
         role="dialog"

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { openWebExit, settings, useHolderSelector, useNavigator } from '../../../../core';
-import { BankCardFormatter, loadPhase, ValueUtils, useOverlayLayer } from '../../../../kit';
+import { BankCardFormatter, loadPhase, ValueUtils } from '../../../../kit';
 import infoIcon from '../../assets/info.svg';
 import {
   CommonAppBar,
@@ -246,8 +246,6 @@ function View({ paymentOrderId }: { paymentOrderId: string }) {
       name: kEcheckAccountPageName,
     });
   }, [shouldNavigate, cubit, stack, paymentOrderId]);
-
-  useOverlayLayer(showPolicy, () => cubit.closePolicyDialog());
 
   const askCancel = () =>
     void showGeneralDialogFunction(

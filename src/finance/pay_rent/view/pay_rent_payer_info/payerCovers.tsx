@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { settings, useHolderSelector, openWebExit } from '../../../../core';
 import { useOverlayLayer } from '../../../../kit';
 import { CustomLoading } from '../../../shell';
@@ -18,10 +18,17 @@ function CloseMark({ onClose }: { onClose: () => void }) {
 }
 
 function BankDescCover({ onClose }: { onClose: () => void }) {
-  useOverlayLayer(true, onClose);
+  const cover = useRef<HTMLDivElement>(null);
+  useOverlayLayer(true, onClose, { within: cover });
   const titleId = useId();
   return (
-    <div role="presentation" className="finance-payer-cover" data-testid="payer-bank-cover" onClick={onClose}>
+    <div
+      ref={cover}
+      role="presentation"
+      className="finance-payer-cover"
+      data-testid="payer-bank-cover"
+      onClick={onClose}
+    >
       <div role="dialog" aria-modal="true" aria-labelledby={titleId} className="finance-payer-cover__dialog">
         <CloseMark onClose={onClose} />
         <h2 id={titleId} className="finance-payer-cover__title">
@@ -36,7 +43,8 @@ function BankDescCover({ onClose }: { onClose: () => void }) {
 }
 
 function RulesCover({ onClose }: { onClose: () => void }) {
-  useOverlayLayer(true, onClose);
+  const cover = useRef<HTMLDivElement>(null);
+  useOverlayLayer(true, onClose, { within: cover });
   const links = settings.finance.payerRegulations;
   const open = (url: string) => (e: { stopPropagation(): void }) => {
     e.stopPropagation();
@@ -44,6 +52,7 @@ function RulesCover({ onClose }: { onClose: () => void }) {
   };
   return (
     <div
+      ref={cover}
       role="presentation"
       className="finance-payer-cover finance-payer-cover--sheet"
       data-testid="payer-rules-cover"
@@ -71,10 +80,11 @@ function RulesCover({ onClose }: { onClose: () => void }) {
 }
 
 function ConsentCover({ onAgree, onClose }: { onAgree: () => void; onClose: () => void }) {
-  useOverlayLayer(true, onClose);
+  const cover = useRef<HTMLDivElement>(null);
+  useOverlayLayer(true, onClose, { within: cover });
   const left = useHolderSelector(PayerInfoHolder.useHolder(), (s) => s.protocolLeftSec);
   return (
-    <div className="finance-payer-cover" data-testid="payer-consent-cover">
+    <div ref={cover} className="finance-payer-cover" data-testid="payer-consent-cover">
       <div
         role="dialog"
         aria-modal="true"

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { createHolderContext, useHolderSelector, useNavigator } from '../../../../core';
 import { loadPhase, useControlLabels, useOverlayLayer, ValueUtils } from '../../../../kit';
 import {
@@ -125,9 +125,10 @@ function RefundingCover({ tip, t }: { tip: string; t: VeloraFinanceL10n }) {
   const cubit = BillingDetailHolder.useHolder();
   const controls = useControlLabels();
   const close = () => cubit.closeRefundingCover();
-  useOverlayLayer(true, close);
+  const cover = useRef<HTMLDivElement>(null);
+  useOverlayLayer(true, close, { within: cover });
   return (
-    <div className="finance-billing-cover" data-testid="billing-refund-cover">
+    <div ref={cover} className="finance-billing-cover" data-testid="billing-refund-cover">
       <div
         role="dialog"
         aria-modal="true"
