@@ -10,18 +10,20 @@ export interface SimpleDialogOptions {
   /** 2: cancel on the left, confirm on the right; any other count: one button. */
   buttonCount: number;
   cancelText?: string;
+  /** What the back action does: nothing (default), or close with neither button's action. */
+  back?: 'close' | 'block';
 }
 
 /**
  * A centred message dialog with one or two buttons. Only its buttons close it: taps beside
- * the card and the back action leave it open. Each button runs its action, then closes; Escape
- * presses the cancel button, or the only button.
+ * the card and the back action leave it open (unless `back` is "close"). Each button runs its
+ * action, then closes; Escape presses the cancel button, or the only button.
  */
 let dialogs = 0;
 
 /** Answers once the dialog is closed. */
 function showSimpleDailog(options: SimpleDialogOptions): Promise<void> {
-  const { onConfirm, onCancel, content, confirmText, buttonCount, cancelText } = options;
+  const { onConfirm, onCancel, content, confirmText, buttonCount, cancelText, back = 'block' } = options;
   // The message names the dialog for assistive technology.
   const contentId = `velora-simple-dialog-${++dialogs}`;
   const popup = openPopup<void>(
@@ -65,7 +67,7 @@ function showSimpleDailog(options: SimpleDialogOptions): Promise<void> {
     {
       position: 'center',
       closeOnMaskClick: false,
-      back: 'block',
+      back,
       onEscape: () => {
         (buttonCount === 2 ? onCancel : onConfirm)?.();
         popup.close();

@@ -5,9 +5,6 @@ import { permissionPlatform } from '../../platform/permissions';
 import { preferences } from '../../platform/preferences';
 import { AppEnv } from '../../core/app_env';
 import { veloraLog } from '../../core/log/veloraLog';
-import { backDispatcher } from '../../core/navigator';
-import { loadAntdRender } from '../../core/ui/antdRender';
-import { openOverlayLayer } from '../overlay/overlayLayer';
 import type { PermissionManagerL10n } from './l10n/PermissionManagerL10n';
 import { Permission } from './Permission';
 import { PermissionRequestInfo } from './PermissionRequestInfo';
@@ -160,44 +157,21 @@ export class PermissionManager {
 }
 
 async function showSettingsDialog(text: string, t: PermissionManagerL10n): Promise<boolean | undefined> {
-  // Loaded on use: the UI kit's build needs a page, and the core is also used without one.
-  const [{ default: Dialog }] = await Promise.all([
-    holdTap(import('antd-mobile/es/components/dialog')),
-    loadAntdRender(),
-  ]);
-  return new Promise((resolve) => {
-    let answer: boolean | undefined;
-    const unregister = backDispatcher.register(() => {
-      handler.close();
-      return true;
-    });
-    // Escape is "Later", as on every dialog of the kit.
-    const closeLayer = openOverlayLayer(() => close(false));
-    const handler = Dialog.show({
-      content: <div data-testid="permission-settings-dialog">{text}</div>,
-      closeOnMaskClick: false,
-      actions: [
-        [
-          { key: 'later', text: t.later, onClick: () => close(false) },
-          {
-            key: 'go',
-            text: t.go_to_enable,
-            onClick: () => {
-              close(false);
-              void permissionPlatform().openAppSettings();
-            },
-          },
-        ],
-      ],
-      afterClose: () => {
-        unregister();
-        closeLayer();
-        resolve(answer);
-      },
-    });
-    function close(v: boolean) {
-      answer = v;
-      handler.close();
-    }
+  // Loaded on use, as the dialogs of the kit are modal: the focus goes in, Tab stays inside and
+  // comes back to the asking control. Escape is "Later"; back closes it with no answer.
+  const { showSimpleDailog } = await holdTap(import('../dialog/VeloraSimpleDialog'));
+  let answer: boolean | undefined;
+  await showSimpleDailog({
+    content: <div data-testid="permission-settings-dialog">{text}</div>,
+    buttonCount: 2,
+    cancelText: t.later,
+    confirmText: t.go_to_enable,
+    back: 'close',
+    onCancel: () => (answer = false),
+    onConfirm: () => {
+      answer = false;
+      void permissionPlatform().openAppSettings();
+    },
   });
+  return answer;
 }
