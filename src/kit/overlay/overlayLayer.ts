@@ -142,32 +142,40 @@ export function useOverlayLayer(
   }, [open]);
   const { within, trap = within !== undefined } = options;
   const release = useRef<(() => void) | null>(null);
+  const lastInside = useRef<HTMLElement | null>(null);
   useEffect(() => {
     if (!open) return;
     const opener = !closedOnce.current && focusAtMount ? focusAtMount : focusedOrTapped();
     const el = within?.current;
     const close = openOverlayLayer(() => latest.current(), { within: () => within?.current ?? el, opener });
     return () => {
-      // The rest of the page comes out of inert first, so the focus can go back at once.
+      // The rest of the page comes out of inert first, so the focus can go back at once; a later
+      // opening starts afresh.
       release.current?.();
+      lastInside.current = null;
       close();
     };
   }, [open, within, focusAtMount]);
   // After the layer, so that the opener is read before the trap moves the focus.
   const onTop = useOnTopPage();
-  const lastInside = useRef<HTMLElement | null>(null);
   useEffect(() => {
     const el = within?.current;
     if (!open || !trap || !onTop || !(el instanceof HTMLElement)) return;
     // Back on top (the page above has gone): the control that had the focus here takes it again.
     const before = lastInside.current;
     if (before?.isConnected && el.contains(before)) before.focus({ preventScroll: true });
+    // Kept as the focus moves, since a page pushed above blurs it before this effect ends.
+    const seen = (e: FocusEvent) => {
+      if (e.target instanceof HTMLElement) lastInside.current = e.target;
+    };
+    el.addEventListener('focusin', seen);
     const untrap = trapFocus(el);
+    const active = el.ownerDocument.activeElement;
+    if (active instanceof HTMLElement && el.contains(active)) lastInside.current = active;
     const end = () => {
       if (release.current !== end) return;
       release.current = null;
-      const now = el.ownerDocument.activeElement;
-      lastInside.current = now instanceof HTMLElement && el.contains(now) ? now : null;
+      el.removeEventListener('focusin', seen);
       untrap();
     };
     release.current = end;
