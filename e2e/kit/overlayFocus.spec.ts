@@ -36,7 +36,9 @@ test.describe('overlays a view shows itself, by keys', () => {
     await opensHoldingFocus(page, sort, sheet);
     await page.keyboard.press('Escape');
     await focusBackOn(sheet, sort);
-    // Nothing behind the closed sheet is left inert.
+    // Nothing behind the closed sheet is left inert: the focused opener takes Enter once its last
+    // opening is over.
+    await expect(sort).not.toHaveAttribute('data-tap-held');
     await page.keyboard.press('Enter');
     await expect(sheet).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => focusIn(sheet)).toBe(true);
