@@ -31,6 +31,11 @@ export interface Fault {
    * its answer (`delayMs`): a write the server applies after the client gave up and read back.
    */
   applyAfterMs?: number;
+  /**
+   * With `afterApply`: apply the write only once `POST /__faults/release` names this, then hold
+   * its answer (`delayMs`): a write that lands when the walk says, after whatever it did meanwhile.
+   */
+  applyOnRelease?: string;
   /** Answer the endpoint's data with every list in it emptied. */
   empty?: boolean;
   /** Streamed endpoints: which answer to play (the assistant chat's scenarios). */
@@ -104,5 +109,23 @@ export class FaultTable {
       if (rest.length > 0) this.faults.set(key, rest);
       else this.faults.delete(key);
     }
+  }
+}
+
+/** Writes held back by `applyOnRelease`, each let go by its name. */
+export class HeldApplies {
+  private readonly waiting = new Map<string, (() => void)[]>();
+
+  /** Resolves once `name` is released. */
+  until(name: string): Promise<void> {
+    return new Promise((resolve) => this.waiting.set(name, [...(this.waiting.get(name) ?? []), resolve]));
+  }
+
+  /** Lets every write held under `name` go on; how many there were. */
+  release(name: string): number {
+    const held = this.waiting.get(name) ?? [];
+    this.waiting.delete(name);
+    for (const go of held) go();
+    return held.length;
   }
 }

@@ -3,7 +3,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import { resolve } from 'node:path';
 import { envelope } from './envelope';
-import { FaultTable, emptied, type Fault } from './faults';
+import { FaultTable, HeldApplies, emptied, type Fault } from './faults';
 import { formFields } from './formFields';
 import { registerEndpoints } from './endpoints';
 import { startImServer, type ImServer } from '../im/server';
@@ -96,6 +96,7 @@ const loopback = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const host = options.host ?? '127.0.0.1';
   const faults = new FaultTable();
+  const heldApplies = new HeldApplies();
   const recorded: RecordedRequest[] = [];
   const dataDir = options.dataDir ?? resolve(import.meta.dirname, '.data');
   const apps = {} as Record<HostKind, FastifyInstance>;
@@ -146,6 +147,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       const b = req.body as { method?: string; path: string } & Fault;
       faults.set(b.method ?? '*', b.path, b);
       return { ok: true };
+    });
+    app.post('/__faults/release', async (req) => {
+      const name = String((req.body as { name?: unknown } | undefined)?.name ?? '');
+      return { released: heldApplies.release(name) };
     });
     app.delete('/__faults', async (req) => {
       const q = req.query as { path?: string; query?: string; headers?: string };
@@ -210,6 +215,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           // answer cannot tell from one never applied.
           if (fault?.afterApply && fault.applyAfterMs)
             await new Promise((r) => setTimeout(r, fault.applyAfterMs));
+          if (fault?.afterApply && fault.applyOnRelease) await heldApplies.until(fault.applyOnRelease);
           const applied = fault?.afterApply ? await settleHandler(req) : undefined;
           if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
           if (fault?.reset) {
