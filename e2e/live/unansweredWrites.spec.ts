@@ -76,7 +76,9 @@ async function filledPreview(
   await expect(frame.getByTestId('cover-tiles').getByRole('button', { pressed: true })).toHaveCount(1, {
     timeout: 20_000,
   });
-  await frame.getByRole('checkbox').click();
+  // The agreement is asked until the customer has agreed once.
+  const agreement = frame.getByRole('checkbox');
+  if ((await agreement.count()) > 0) await agreement.click();
   return { frame, form };
 }
 
@@ -141,6 +143,46 @@ test('a title corrected once the earlier preview was created says that one was, 
   await expect(form).toHaveCount(0, { timeout: 20_000 });
   expect(await sentBy(who, `${c}/create`)).toBe(2);
   expect((await pendingTitles(who)).filter((t) => t === first || t === second).sort()).toEqual([
+    first,
+    second,
+  ]);
+});
+
+test('a title corrected before the earlier preview was created creates the new one, and the earlier is said once it is found', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const who = customer();
+  const [first, second, third] = ['A', 'B', 'C'].map((x) => `Corrected early walk ${x} ${who}`);
+  const { frame, form } = await filledPreview(page, who, first);
+  // Applied only once the walk lets it land, long after the client's bound and its read-back.
+  const held = { afterApply: true, applyOnRelease: `live-${who}`, delayMs: 30_000 };
+  await withFault(who, `${c}/create`, held, async () => {
+    await frame.getByRole('button', { name: 'Create Preview', exact: true }).click();
+    await expect(frame.getByText('Something went wrong. Please try again')).toBeVisible({ timeout: 30_000 });
+  });
+  await expect(frame.getByText('Something went wrong. Please try again')).toHaveCount(0, { timeout: 20_000 });
+  await retitle(frame, form, second);
+  await frame.getByRole('button', { name: 'Create Preview', exact: true }).click();
+  await expect(form).toHaveCount(0, { timeout: 20_000 });
+  expect(await sentBy(who, `${c}/create`)).toBe(2);
+  expect(await pendingTitles(who)).not.toContain(first);
+  // The earlier one lands now: it was kept, and the next creation says it before it sends.
+  const landed = await fetch(`${standInUrls().api}/__faults/release`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ name: `live-${who}` }),
+  });
+  expect(((await landed.json()) as { released: number }).released).toBe(1);
+  await expect.poll(() => pendingTitles(who), { timeout: 20_000 }).toContain(first);
+  const next = await filledPreview(page, who, third);
+  await next.frame.getByRole('button', { name: 'Create Preview', exact: true }).click();
+  const dialog = next.frame.getByRole('dialog').filter({ hasText: first });
+  await expect(dialog).toContainText('was created', { timeout: 20_000 });
+  await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await sentBy(who, `${c}/create`)).toBe(2);
+  expect((await pendingTitles(who)).filter((t) => [first, second, third].includes(t)).sort()).toEqual([
     first,
     second,
   ]);
