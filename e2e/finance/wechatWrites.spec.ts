@@ -139,15 +139,28 @@ async function opened(page: Page): Promise<void> {
 test.describe('WeChat Pay rent, an order whose answer never came', () => {
   test.setTimeout(240_000);
 
-  // Held past the client's bound and applied once the hold ends: the read-back finds nothing, the
-  // page stays, and the order sent again from the page finds the first one in the records.
-  for (const [n, name, fault] of [
-    [3, 'its answer held 13 s, applied as the hold ends', { delayMs: 13_000 }],
-    [4, 'applied 13 s in, its answer held on', { afterApply: true, applyAfterMs: 13_000, delayMs: 30_000 }],
+  // Held past the client's bound and applied once the hold ends (or later): the read-back finds
+  // nothing and the page stays. The order sent again, from the page or from the form opened again
+  // with the same amount, finds the first one in the records.
+  const held = { delayMs: 13_000 };
+  const late = { afterApply: true, applyAfterMs: 13_000, delayMs: 30_000 };
+  const fromPage = (_page: Page, frame: Frame) => submit(frame);
+  const fromForm = async (page: Page, frame: Frame) => {
+    await backToChannels(frame);
+    await throughChannel(page, frame, '800');
+    await submit(frame);
+  };
+  for (const [n, name, fault, again] of [
+    [3, 'its answer held 13 s, applied as the hold ends, sent again from the page', held, fromPage],
+    [4, 'applied 13 s in, its answer held on, sent again from the page', late, fromPage],
+    [
+      5,
+      'its answer held 13 s, applied as the hold ends, sent again from the form opened again',
+      held,
+      fromForm,
+    ],
   ] as const) {
-    test(`${name}: sent again from the page, it goes on with the first order and sends nothing`, async ({
-      page,
-    }) => {
+    test(`${name}: it goes on with the first order and sends nothing`, async ({ page }) => {
       const s = session(n);
       await opened(page);
       const frame = await wechatForm(page, s, '800');
@@ -158,7 +171,7 @@ test.describe('WeChat Pay rent, an order whose answer never came', () => {
       } finally {
         await clearFault(s);
       }
-      await submit(frame);
+      await again(page, frame);
       await paysIn(page);
       expect(await sent(path, s)).toBe(1);
       expect(await ordered(s)).toEqual([800]);
