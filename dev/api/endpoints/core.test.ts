@@ -18,6 +18,11 @@ let host: VeloraHost;
 const api = (path: string, init?: RequestInit) =>
   fetch(`${standIn.urls.api}${path}`, init).then((r) => r.json());
 const v = '/velora7.99.5/api/dev/envelope';
+const release = (name: string): RequestInit => ({
+  method: 'POST',
+  body: JSON.stringify({ name }),
+  headers: { 'content-type': 'application/json' },
+});
 
 let session: StandInSession;
 beforeAll(async () => {
@@ -164,6 +169,19 @@ describe('the stand-in over HTTP', () => {
       client.options.connectTimeout = connectTimeout;
       client.options.receiveTimeout = receiveTimeout;
     }
+  });
+
+  it('a write held for its release waits until the walk releases it, then is answered', async () => {
+    await api('/__faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: `${v}/errorCode`, afterApply: true, applyOnRelease: 'w1' }),
+      headers: { 'content-type': 'application/json' },
+    });
+    const ret = host.get(`${v}/errorCode`, (b) => b);
+    // A write that was not held would have nothing to release: only a held one is let go.
+    await expect.poll(async () => (await api('/__faults/release', release('w1'))).released).toBe(1);
+    expect((await ret).ok).toBe(true);
+    expect((await api('/__faults/release', release('w1'))).released).toBe(0);
   });
 
   it('an empty answer empties every list of the data, at any depth', async () => {
