@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Browser } from '@playwright/test';
 import { initAppText } from '../../dev/host/fixtures';
 import { hostCall, openHostSim, origin, standInUrls, startEngine } from '../support/harness';
-import { annAndBen, imConsole, lastRow, type Who } from '../support/imChat';
+import { annAndBen, imConsole, lastRow, openChat, type Who } from '../support/imChat';
 import { customer } from '../support/imHome';
 
 // A login, a waiting chat opening and the host's pending message belong to one user's session:
@@ -182,4 +182,37 @@ test('texts typed while the socket is gone 75 s: the first gets its mark at its 
   await expect(row(`Typed at 40 s ${me.uid}`)).toHaveAttribute('data-state', 'sent', { timeout: 60_000 });
   expect(await stored()).toEqual([`Before ${me.uid}`, `Typed at 40 s ${me.uid}`]);
   await expect(row(`Typed at 5 s ${me.uid}`)).toHaveAttribute('data-state', 'failed');
+});
+
+test('a text typed after the re-login was refused as an expired signature shows its mark and resend, and is not sent', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const { ann, setup } = await annAndBen(browser);
+  const { page, frame } = await openChat(browser, ann, `c2c_${LENA}`);
+  const field = frame.getByRole('textbox', { name: 'Send' });
+  const type = async (text: string) => {
+    await field.click();
+    await field.pressSequentially(text);
+    await frame.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(lastRow(frame, text)).toBeVisible();
+  };
+  await type(`Before ${ann.uid}`);
+  await expect(lastRow(frame, `Before ${ann.uid}`).locator('[data-mark="unread"]')).toBeVisible({
+    timeout: 30_000,
+  });
+
+  // Expired while the socket is up; the dropped socket's login again is refused with it.
+  await imConsole(setup, 'expire-sigs', { userID: ann.imId });
+  const refused = page.waitForEvent('console', {
+    predicate: (m) => m.text().includes('IM.userSigExpired'),
+    timeout: 60_000,
+  });
+  await imConsole(setup, 'drop', { userID: ann.imId });
+  await refused;
+  await type(`After ${ann.uid}`);
+  const after = lastRow(frame, `After ${ann.uid}`);
+  await expect(after.getByRole('button', { name: 'Send again' })).toBeVisible({ timeout: 30_000 });
+  await expect(after.locator('[data-mark="loading"], [data-mark="waiting"]')).toHaveCount(0);
+  expect((await history(page.request, ann.imId)).map((m) => m.text)).toEqual([`Before ${ann.uid}`]);
 });

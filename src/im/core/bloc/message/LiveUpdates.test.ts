@@ -92,4 +92,22 @@ describe('live updates', () => {
     await Promise.all(steps);
     expect(list.state.messages).toEqual([expect.objectContaining({ id: 'local-2', uiStatus: 3 })]);
   });
+
+  it("the queue's own message, changed in place as it fails at once, shows failed in a row drawn anew", async () => {
+    await list.window.loadFirstFrame(withBen(), { init: [] });
+    const ctx = { target: `c2c_${BEN}`, convId: `c2c_${BEN}`, convType: 1 } as SendContext;
+    // The queue posts the one object it keeps, and marks that object failed when the SDK refuses
+    // the send (not logged in) before the "sending" step has been applied.
+    const m = msg({ id: 'local-3', textElem: { text: 'out' }, userID: BEN, isSelf: true });
+    await list.live.handleMessageEvent(new SendMsgLifeCycle(m, ctx, 'joinQueue'));
+    const waiting = list.state.messages[0];
+    const steps = [list.live.handleMessageEvent(new SendMsgLifeCycle(m, ctx, 'sending'))];
+    m.uiStatus = 3;
+    steps.push(list.live.handleMessageEvent(new SendMsgLifeCycle(m, ctx, 'sendFailed')));
+    await Promise.all(steps);
+    const [row] = list.state.messages;
+    expect(row).toEqual(expect.objectContaining({ id: 'local-3', uiStatus: 3 }));
+    expect(row).not.toBe(waiting);
+    expect(row).not.toBe(m);
+  });
 });

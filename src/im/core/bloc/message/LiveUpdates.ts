@@ -155,20 +155,24 @@ export class LiveUpdates {
     list.safeEmit(list.state.copyWith({ messages: list.replaceRow(i, { ...row }) }));
   }
 
+  // Each step's row is a copy: the queue hands over the message it keeps and changes it in place
+  // (a failure marks it 3 as soon as it comes), so the row would be the object drawn before,
+  // which a row memoised on it does not draw again, and a step's own status would overwrite the
+  // failure's.
   onJoinQueue(message: V2TimMessage): void {
     const list = this.list;
-    message.uiStatus = MsgStatus.waiting;
+    const row = { ...message, uiStatus: MsgStatus.waiting };
     const i = list.indexOfLocal(list.messages, message.id);
-    const rows = i >= 0 ? list.replaceRow(i, message) : list.insertRow(message, 0);
+    const rows = i >= 0 ? list.replaceRow(i, row) : list.insertRow(row, 0);
     list.safeEmit(list.state.copyWith({ messages: rows }));
   }
 
   async onSending(message: V2TimMessage): Promise<void> {
     const list = this.list;
-    await list.api.updateNickname(message);
-    message.uiStatus = MsgStatus.sending;
+    const row = { ...message, uiStatus: MsgStatus.sending };
+    await list.api.updateNickname(row);
     const i = list.indexOfLocal(list.messages, message.id);
-    const rows = i < 0 ? list.insertRow(message, 0) : list.replaceRow(i, message);
+    const rows = i < 0 ? list.insertRow(row, 0) : list.replaceRow(i, row);
     list.safeEmit(list.state.copyWith({ messages: rows }));
   }
 
@@ -203,6 +207,6 @@ export class LiveUpdates {
     const list = this.list;
     const i = list.indexOfLocal(list.messages, message.id);
     if (i < 0) return;
-    list.safeEmit(list.state.copyWith({ messages: list.replaceRow(i, message) }));
+    list.safeEmit(list.state.copyWith({ messages: list.replaceRow(i, { ...message }) }));
   }
 }

@@ -7,6 +7,7 @@ import { timSdk } from '../../../sdk/timSdk';
 import type { ImState } from '../../im_chat/ImState';
 import { imVars } from '../../im_chat/imVars';
 import { TimTrace } from '../../im_chat/TimTrace';
+import { MsgStatus } from '../../../utils/messageExt';
 import { FileUploadErrorEvent, FileUploadSuccessEvent, type FileEvent } from '../FileEvent';
 import { CustomFileMessage } from './fileKinds';
 import { ImageMessage } from './ImageMessage';
@@ -184,11 +185,13 @@ export class SendTaskQueue {
     return head instanceof TextMessage ? span > 6000 : span > 180_000;
   }
 
+  /** Rows of the messages waiting in a conversation (copies: the queue's own change as they go). */
   waitingQueueMessages(convId: string): V2TimMessage[] {
     return (this.queues.get(convId) ?? [])
       .filter((m) => m.lifeCircle === Stage.enqueue)
       .map((m) => m.created)
-      .filter((x): x is V2TimMessage => !!x);
+      .filter((x): x is V2TimMessage => !!x)
+      .map((x) => ({ ...x, uiStatus: MsgStatus.waiting }));
   }
 
   /** The one sender of a conversation: heads in turn until the queue is empty or a send fails. */
