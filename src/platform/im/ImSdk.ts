@@ -43,6 +43,11 @@ export interface V2TimSDKListener {
   onConnecting?(): void;
   onConnectSuccess?(): void;
   onConnectFailed?(code: number, desc: string): void;
+  /**
+   * The SDK's own login after a reconnect is in (the connection's success came before it, with
+   * the login still on its way); the catch-up on what was missed follows.
+   */
+  onLoggedInAgain?(): void;
   /** Another login or the service ended this session; the SDK is logged out. */
   onKickedOffline?(): void;
   onUserSigExpired?(): void;

@@ -393,7 +393,11 @@ export class ClientCore {
       if (!same() || !this.transport.connected) continue;
       const r = await this.transport.request('login', { userID, userSig });
       if (!same()) return;
-      if (r.code === 0) return this.afterLogin(r.data as LoginAnswer, false);
+      if (r.code === 0) {
+        await this.afterLogin(r.data as LoginAnswer, false);
+        if (same()) this.sdk((l) => l.onLoggedInAgain?.());
+        return;
+      }
       if (r.code === ImCode.userSigExpired || r.code === ImCode.userSigInvalid) {
         await this.logout();
         this.sdk((l) => l.onUserSigExpired?.());

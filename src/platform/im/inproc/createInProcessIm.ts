@@ -19,7 +19,7 @@ export interface InProcessDevice {
   /** In memory unless the test gives its own. */
   files: ImFiles;
   local: ImLocalStore;
-  /** The SDK listener's callbacks so far: "connecting", "connectSuccess", "connectFailed:9501", "kicked", "sigExpired". */
+  /** The SDK listener's callbacks so far: "connecting", "connectSuccess", "connectFailed:9501", "loggedInAgain", "kicked", "sigExpired". */
   connection: string[];
 }
 
@@ -68,6 +68,7 @@ export function createInProcessIm(
     const observer: V2TimSDKListener = {
       onConnecting: () => connection.push('connecting'),
       onConnectSuccess: () => connection.push('connectSuccess'),
+      onLoggedInAgain: () => connection.push('loggedInAgain'),
       onConnectFailed: (code) => connection.push(`connectFailed:${code}`),
       onKickedOffline: () => connection.push('kicked'),
       onUserSigExpired: () => connection.push('sigExpired'),

@@ -229,6 +229,7 @@ describe('faults', () => {
       `connectFailed:${ImCode.networkUnavailable}`,
       'connecting',
       'connectSuccess',
+      'loggedInAgain',
     ]);
   });
 

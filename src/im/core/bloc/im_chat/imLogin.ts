@@ -86,6 +86,8 @@ export async function initSDK(s: LoginSession, env: ImEnv, generation: number): 
     listener: {
       onConnecting: () => s.connection('ImConnecting'),
       onConnectSuccess: () => s.connection('ImConnectSuccess'),
+      // What waited for the session (a stalled send queue) goes once it is in again.
+      onLoggedInAgain: () => s.connection('ImConnectSuccess'),
       onConnectFailed: (code, desc) => {
         new TimTrace(code, desc).emit();
         s.connection('ImConnectingFailed');

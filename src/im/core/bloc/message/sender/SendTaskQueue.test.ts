@@ -227,6 +227,31 @@ describe('texts typed while the IM is away', () => {
     expect(marks()).toEqual(['sendSuccess:while away']);
   });
 
+  it('the socket back at once but its re-login held: the text behind the failed head goes once the login is in', async () => {
+    bed.device.transport.disconnect();
+    await bed.bloc.pushMessages([text('first')]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    // The login after the reconnect reaches the service only when the test lets it.
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    const request = bed.device.transport.request.bind(bed.device.transport);
+    vi.spyOn(bed.device.transport, 'request').mockImplementation(async (op, args) => {
+      if (op === 'login') await held;
+      return request(op, args);
+    });
+    bed.device.transport.reconnect();
+    await vi.advanceTimersByTimeAsync(5000);
+    await bed.bloc.pushMessages([text('second')]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(marks()).toEqual(['sendFailed:first']);
+    await vi.advanceTimersByTimeAsync(15_000);
+    // 80 s in, 15 s before the second's own bound.
+    answer();
+    await until(() => bed.received.length === 1);
+    expect(texts()).toEqual(['second']);
+    expect(marks()).toEqual(['sendFailed:first', 'sendSuccess:second']);
+  });
+
   it("a re-login refused as an expired signature: a typed text gets its mark, and the host's re-login sends the next", async () => {
     bed.im.service.failNext('login', ImCode.userSigExpired, 'expired');
     bed.device.transport.disconnect();
