@@ -184,12 +184,12 @@ test('texts typed while the socket is gone 75 s: the first gets its mark at its 
   await expect(row(`Typed at 5 s ${me.uid}`)).toHaveAttribute('data-state', 'failed');
 });
 
-test('a text typed after the re-login was refused as an expired signature shows its mark and resend, and is not sent', async ({
+test("a text typed after the re-login was refused as an expired signature shows its mark, and goes once when sent again in the host's next session", async ({
   browser,
 }) => {
   test.setTimeout(120_000);
   const { ann, setup } = await annAndBen(browser);
-  const { page, frame } = await openChat(browser, ann, `c2c_${LENA}`);
+  const { page, frame, id } = await openChat(browser, ann, `c2c_${LENA}`);
   const field = frame.getByRole('textbox', { name: 'Send' });
   const type = async (text: string) => {
     await field.click();
@@ -215,4 +215,17 @@ test('a text typed after the re-login was refused as an expired signature shows 
   await expect(after.getByRole('button', { name: 'Send again' })).toBeVisible({ timeout: 30_000 });
   await expect(after.locator('[data-mark="loading"], [data-mark="waiting"]')).toHaveCount(0);
   expect((await history(page.request, ann.imId)).map((m) => m.text)).toEqual([`Before ${ann.uid}`]);
+
+  // The host's next session logs in with a new signature: the connection tip goes, and the text
+  // sent again goes once.
+  const tip = frame.getByRole('status').filter({ hasText: 'Connection failed' });
+  await expect(tip).toBeVisible();
+  await hostCall(page, id, 'initApp', initAppText(chatRoute(), ann.session));
+  await expect(tip).toHaveCount(0, { timeout: 30_000 });
+  await after.getByRole('button', { name: 'Send again' }).click();
+  await expect
+    .poll(async () => (await history(page.request, ann.imId)).map((m) => m.text), { timeout: 30_000 })
+    .toEqual([`Before ${ann.uid}`, `After ${ann.uid}`]);
+  await imConsole(setup, 'send', { from: LENA, to: ann.imId, text: `Back ${ann.uid}` });
+  await expect(lastRow(frame, `Back ${ann.uid}`)).toBeVisible({ timeout: 30_000 });
 });

@@ -177,6 +177,7 @@ describe('starting the IM core', () => {
     const startStream = new Subject<ImStartStatus>();
     return {
       startStream,
+      signatureRefused: new Subject<void>(),
       initImSdk: vi.fn(),
       logout: vi.fn(async () => {}),
       failedToStart: vi.fn<(fail: ApiFail<unknown>, retry: () => void) => void>(),
@@ -243,6 +244,23 @@ describe('starting the IM core', () => {
     await vi.waitFor(() => expect(c.initImSdk).toHaveBeenCalledTimes(2));
     expect(c.initImSdk).toHaveBeenLastCalledWith({ userID: 'CUST_42', userSig: 'renewed' });
     expect([req.mock.calls.length, c.logout.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it("a signature refused after the login drops the cached one, so the next session's pair is a new signature", async () => {
+    const req = vi.spyOn(HttpImApi, 'getImSign').mockResolvedValue(new ApiOK('renewed'));
+    await store.setString(
+      'imSign',
+      JSON.stringify({ userId: '42', data: { sign: 'old', userID: 'CUST_42', fetchedAt: now } }),
+    );
+    const b = new VeloraImBloc();
+    const c = core();
+    b.startIm(c, (await b.handleImAuth('42', false))!);
+    c.signatureRefused.next();
+    await vi.waitFor(async () => expect(await store.getString('imSign')).toBeNull());
+    expect(await b.handleImAuth('42', false)).toEqual({ userID: 'CUST_42', userSig: 'renewed' });
+    expect([req.mock.calls.length, c.logout.mock.calls.length, c.initImSdk.mock.calls.length]).toEqual([
+      1, 0, 1,
+    ]);
   });
 
   it('leaves other failures to the core', async () => {

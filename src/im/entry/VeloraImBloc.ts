@@ -54,6 +54,8 @@ export class VeloraImState {
 /** What starting the IM core takes. */
 export interface ImCoreStart {
   readonly startStream: Observable<ImStartStatus>;
+  /** The signature of a logged-in session refused (the SDK has logged out). */
+  readonly signatureRefused?: Observable<void>;
   initImSdk(env: ImEnv): void;
   logout(): Promise<void>;
   failedToStart(fail: ApiFail<unknown>, retry: () => void): void;
@@ -146,6 +148,12 @@ export class VeloraImBloc extends Cubit<VeloraImState> {
       renew().catch((e: unknown) =>
         veloraLog('IM', 'warning', `IM signature renewal failed: ${errorText(e)}`),
       );
+    // Refused after the login: the cached signature goes, so the host's next session asks for a
+    // new one and logs in with it (the SDK is logged out, the pages and their listeners stay).
+    const refused = core.signatureRefused?.subscribe(() => {
+      refused?.unsubscribe();
+      if (sessionIsFor(env.userID)) void this.cache.clearImSign();
+    });
     const sub = core.startStream.subscribe((s) => {
       if (s.kind === 'ImLoginSuccess') sub.unsubscribe();
       if (s.kind !== 'ImStartError' || !kImSignErrorCodes.has(s.trace.code ?? 0)) return;

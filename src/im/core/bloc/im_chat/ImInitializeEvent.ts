@@ -24,6 +24,8 @@ export abstract class ImInitializeEvent extends Cubit<ImState> {
   /** The connection and start statuses, delivered later and in order. */
   readonly connectionStream = this.connectionController.pipe(observeOn(asapScheduler));
   readonly startStream = this.startController.pipe(observeOn(asapScheduler));
+  /** The service refused the signature of a session that was logged in (the SDK has logged out). */
+  readonly signatureRefused = new Subject<void>();
   readonly maxRetry = 3;
   /** -1 during the first attempt, n during retry n, 0 when no login runs. */
   readonly retryCount = new ObservableValue(0);
@@ -207,10 +209,15 @@ export abstract class ImInitializeEvent extends Cubit<ImState> {
 
   protected abstract onKickedOffline(): void;
 
-  /** The service refused the signature: the session cannot reconnect until a new login. */
+  /**
+   * The service refused the signature: the session cannot reconnect until a new login. The SDK has
+   * logged out, so the login has ended without one: the host's next pair logs in again.
+   */
   protected onUserSigExpired(): void {
+    this.loginEndedFailed = true;
     new TimTrace(70001, 'IM.userSigExpired').emit();
     this.connectionController.next('ImConnectingFailed');
+    this.signatureRefused.next();
   }
 
   /** The conversation message cache's reset at logout. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImCode } from '../../../../../platform/im';
 import { until } from '../../../testing/imTestBed';
-import { BEN, sendBed, type SendBed } from '../../../testing/sendTestBed';
+import { ANN, BEN, sendBed, type SendBed } from '../../../testing/sendTestBed';
 import { writeFileBytes } from '../../../utils/localFiles';
 import { TypingMessage } from './customKinds';
 import { SoundMessage } from './fileKinds';
@@ -250,6 +250,26 @@ describe('texts typed while the IM is away', () => {
     await until(() => bed.received.length === 1);
     expect(texts()).toEqual(['second']);
     expect(marks()).toEqual(['sendFailed:first', 'sendSuccess:second']);
+  });
+
+  it("the signature expired: the SDK's re-login is refused, a typed text gets its mark, and the host's next pair logs in to send it again", async () => {
+    let logins = 0;
+    bed.bloc.startStream.subscribe((s) => void (s.kind === 'ImLoginSuccess' && logins++));
+    bed.im.service.expireSigs(ANN);
+    bed.device.transport.disconnect();
+    bed.device.transport.reconnect();
+    await until(() => bed.device.connection.includes('sigExpired'));
+    await bed.bloc.pushMessages([text('while away')]);
+    await until(() => marks().length === 1);
+    await vi.advanceTimersByTimeAsync(1000);
+    // The pair of the host's next session: a new signature, with a later expiry.
+    bed.bloc.initImSdk({ userID: ANN, userSig: bed.im.sig(ANN) });
+    await until(() => logins === 1);
+    const failed = bed.events.find((e) => e.status === 'sendFailed')!;
+    await bed.bloc.resendMessage(failed.message, failed.context);
+    await until(() => bed.received.length === 1);
+    expect(texts()).toEqual(['while away']);
+    expect(marks()).toEqual(['sendFailed:while away', 'sendSuccess:while away']);
   });
 
   it("a re-login refused as an expired signature: a typed text gets its mark, and the host's re-login sends the next", async () => {
