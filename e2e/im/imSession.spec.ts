@@ -216,16 +216,18 @@ test("a text typed after the re-login was refused as an expired signature shows 
   await expect(after.locator('[data-mark="loading"], [data-mark="waiting"]')).toHaveCount(0);
   expect((await history(page.request, ann.imId)).map((m) => m.text)).toEqual([`Before ${ann.uid}`]);
 
-  // The host's next session logs in with a new signature: the connection tip goes, and the text
-  // sent again goes once.
+  // The host's next session logs in with a new signature: the connection tip goes, what came
+  // while logged out shows, and the text sent again goes once.
   const tip = frame.getByRole('status').filter({ hasText: 'Connection failed' });
   await expect(tip).toBeVisible();
+  await imConsole(setup, 'send', { from: LENA, to: ann.imId, text: `Meanwhile ${ann.uid}` });
   await hostCall(page, id, 'initApp', initAppText(chatRoute(), ann.session));
   await expect(tip).toHaveCount(0, { timeout: 30_000 });
+  await expect(lastRow(frame, `Meanwhile ${ann.uid}`)).toBeVisible({ timeout: 30_000 });
   await after.getByRole('button', { name: 'Send again' }).click();
   await expect
     .poll(async () => (await history(page.request, ann.imId)).map((m) => m.text), { timeout: 30_000 })
-    .toEqual([`Before ${ann.uid}`, `After ${ann.uid}`]);
+    .toEqual([`Before ${ann.uid}`, `Meanwhile ${ann.uid}`, `After ${ann.uid}`]);
   await imConsole(setup, 'send', { from: LENA, to: ann.imId, text: `Back ${ann.uid}` });
   await expect(lastRow(frame, `Back ${ann.uid}`)).toBeVisible({ timeout: 30_000 });
 });

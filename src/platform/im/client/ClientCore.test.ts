@@ -155,6 +155,25 @@ describe('catching up after a reconnect', () => {
     expect([...got].sort()).toEqual(['lost 1', 'lost 2', 'new']);
   });
 
+  it('the next login after an expired signature catches up on what came while logged out, with nothing before', async () => {
+    const im = createInProcessIm({ users: [{ userID: A }, { userID: B }] });
+    // Nothing pushed to B yet, so no message has moved the device's cursor.
+    const b = await im.loginAs(B);
+    const got: string[] = [];
+    b.sdk
+      .getMessageManager()
+      .addAdvancedMsgListener({ onRecvNewMessage: (m) => got.push(m.textElem!.text!) });
+    im.service.expireSigs(B);
+    b.transport.disconnect();
+    b.transport.reconnect();
+    await until(() => b.connection.includes('sigExpired'));
+    im.admin.sendText(A, { receiver: B }, 'while logged out');
+    // A new signature, with a later expiry than the refused one.
+    expect((await b.sdk.login({ userID: B, userSig: im.sig(B, 400 * 86_400) })).code).toBe(0);
+    await until(() => got.length > 0);
+    expect(got).toEqual(['while logged out']);
+  });
+
   it('a login again that gets no answer is tried again until it is in, and then catches up', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const im = createInProcessIm({ users: [{ userID: A }, { userID: B }] });

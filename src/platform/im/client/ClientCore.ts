@@ -260,9 +260,16 @@ export class ClientCore {
     if (first) {
       const session = this.session;
       await this.local.open(this.userID!);
-      const stored = Number(await this.local.getMeta('cursor'));
+      const kept = await this.local.getMeta('cursor');
       if (session !== this.session) return;
-      this.cursor = Number.isFinite(stored) && stored > 0 ? stored : answer.cursor;
+      const stored = kept === undefined || kept === '' ? NaN : Number(kept);
+      if (Number.isFinite(stored) && stored >= 0) this.cursor = stored;
+      else {
+        this.cursor = answer.cursor;
+        // Kept from the start: the next login of this user (after an expired signature, a reload)
+        // catches up from here, not from the service's end, on what came while it was logged out.
+        this.later(() => this.local.setMeta('cursor', String(answer.cursor)));
+      }
       // A send that was on its way when the app stopped did not finish: it shows as failed,
       // unless its answer was kept and only the removal of its entry was lost with the page.
       const unsent = await this.local.listUnsent();
