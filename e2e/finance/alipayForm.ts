@@ -10,5 +10,8 @@ export async function fillAlipayStudent(frame: Frame): Promise<void> {
   await frame.getByTestId('finance-search-page').getByText('伦敦大学学院').first().click();
   await expect(frame.locator('#alipay-beneficiary_school_name-input')).toContainText('伦敦大学学院');
   await frame.getByRole('radio', { name: '本人' }).click();
-  await frame.getByRole('switch', { name: '与学生手机号一致' }).click();
+  // A form the customer filled before is drafted with the switch on already.
+  const same = frame.getByRole('switch', { name: '与学生手机号一致' });
+  if ((await same.getAttribute('aria-checked')) !== 'true') await same.click();
+  await expect(same).toHaveAttribute('aria-checked', 'true');
 }

@@ -1,5 +1,15 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { hostLog, openHostSim, standInUrls, startEngine, tapAgain } from '../support/harness';
+import {
+  backFrom,
+  closeEngine,
+  engineOf,
+  hostCall,
+  hostLog,
+  openHostSim,
+  standInUrls,
+  startEngine,
+  tapAgain,
+} from '../support/harness';
 import { pngOf } from '../support/pictures';
 import { fillAlipayStudent } from './alipayForm';
 import { feeDetailRoute, pickPicture } from './depositSupport';
@@ -83,6 +93,30 @@ const wechat: Case = {
   },
 };
 
+/** The Alipay rent form of order 7001 in a new engine of the open host simulator, filled up to its tap. */
+async function alipayForm(
+  page: Page,
+  session: Record<string, unknown>,
+  { amount = '2000', remark = 'Room 12 WANG MING' } = {},
+): Promise<Frame> {
+  const { frame } = await startEngine(page, rentOrder(7001, amount), { session });
+  await channelPageLoaded(frame);
+  const field = frame.getByRole('textbox', { name: '缴费金额' });
+  await field.fill('');
+  await field.pressSequentially(amount);
+  await payWithChannel(frame, 'alipay');
+  await expect(frame.getByTestId('check-account-cell')).toHaveCount(4);
+  await frame.getByTestId('check-account-digits').click();
+  for (const d of '3192') await frame.getByTestId(`finance-key-${d}`).click();
+  await expect(frame.getByTestId('alipay-info')).toBeVisible({ timeout: 20_000 });
+  await frame.locator('#alipay-name-input').fill('王明');
+  await frame.getByTestId('alipay-name').getByRole('button', { name: '转拼音' }).click();
+  await expect(frame.locator('#alipay-surname-input')).toHaveValue('WANG');
+  await fillAlipayStudent(frame);
+  await frame.getByRole('textbox', { name: '交房租备注' }).fill(remark);
+  return frame;
+}
+
 const alipay: Case = {
   name: 'rent by Alipay, its answer cut',
   path: `${v}/Payrent/submitOrderByAnt`,
@@ -91,23 +125,9 @@ const alipay: Case = {
   open: async (page, session) => {
     await page.setViewportSize({ width: 375, height: 812 });
     await openHostSim(page);
-    const { frame } = await startEngine(page, rentOrder(7001, '2000'), { session });
-    await channelPageLoaded(frame);
-    const field = frame.getByRole('textbox', { name: '缴费金额' });
-    await field.fill('');
-    await field.pressSequentially('2000');
-    await payWithChannel(frame, 'alipay');
-    await expect(frame.getByTestId('check-account-cell')).toHaveCount(4);
-    await frame.getByTestId('check-account-digits').click();
-    for (const d of '3192') await frame.getByTestId(`finance-key-${d}`).click();
-    await expect(frame.getByTestId('alipay-info')).toBeVisible({ timeout: 20_000 });
-    await frame.locator('#alipay-name-input').fill('王明');
-    await frame.getByTestId('alipay-name').getByRole('button', { name: '转拼音' }).click();
-    await expect(frame.locator('#alipay-surname-input')).toHaveValue('WANG');
-    await fillAlipayStudent(frame);
-    await frame.getByRole('textbox', { name: '交房租备注' }).fill('Room 12 WANG MING');
-    return frame;
+    return alipayForm(page, session);
   },
+  again: alipayForm,
   send: async ({ frame }) => {
     await frame.getByRole('button', { name: '提交订单' }).click();
     const agree = frame.getByRole('button', { name: /我已阅读并同意上述内容|确认并支付/ });
@@ -116,13 +136,10 @@ const alipay: Case = {
     await agree.click();
   },
   resend: ({ frame }) => submitAgain(frame),
-  done: ({ page }) =>
-    expect(
-      page
-        .frameLocator('iframe')
-        .frameLocator('iframe')
-        .getByRole('heading', { name: '支付宝收银台（模拟）' }),
-    ).toBeVisible({ timeout: 20_000 }),
+  done: ({ frame }) =>
+    expect(frame.frameLocator('iframe').getByRole('heading', { name: '支付宝收银台（模拟）' })).toBeVisible({
+      timeout: 20_000,
+    }),
 };
 
 const echeck: Case = {
@@ -616,5 +633,223 @@ test.describe('a write corrected once the first is on record', () => {
     await c.done({ page, frame });
     expect(await sent(c.path, s.token)).toBe(2);
     expect(await madeOrders(s.customer, 3)).toBe(2);
+  });
+});
+
+/** Holds the write at the server, unapplied, until `release(name)`; then it is applied and answered. */
+const heldUntil = (name: string): Fault => ({ afterApply: true, applyOnRelease: name });
+
+/** Lets the writes held under `name` be applied; answers how many were held. */
+async function release(name: string): Promise<number> {
+  const r = await fetch(`${standInUrls().api}/__release`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ name }),
+  });
+  return ((await r.json()) as { released: number }).released;
+}
+
+/** Tuition step one of school 505 in a new engine, `amount` typed. */
+async function tuitionOf(page: Page, session: Record<string, unknown>, amount: string): Promise<Frame> {
+  const frame = await tuitionStepOne(page, session);
+  await frame.getByTestId('amount-input').fill(amount);
+  await expect(frame.getByTestId('expected-price')).not.toHaveText('1,210.00');
+  return frame;
+}
+
+const remark = (frame: Frame, text: string) => frame.getByRole('textbox', { name: '交房租备注' }).fill(text);
+
+interface Correction {
+  name: string;
+  c: Case;
+  /** The second write, with the corrected values: on the first's page, or in an engine of its own. */
+  correct(page: Page, session: Record<string, unknown>, first: Frame): Promise<Frame>;
+  /** A later write of the same key with other values again, in an engine of its own, up to the tap. */
+  later(page: Page, session: Record<string, unknown>): Promise<Frame>;
+  /** The first write's values as the page says them. */
+  earlier: string;
+}
+
+const tuitionWrite = tuition('tuition step one', cut);
+const corrections: Correction[] = [
+  {
+    name: 'tuition step one, 100 corrected to 200',
+    c: tuitionWrite,
+    correct: async (_page, _s, first) => {
+      await first.getByTestId('amount-input').fill('200');
+      return first;
+    },
+    later: (page, s) => tuitionOf(page, s, '300'),
+    earlier: 'GBP 100',
+  },
+  {
+    name: "rent by Alipay, its remark corrected",
+    c: alipay,
+    correct: async (_page, _s, first) => {
+      await remark(first, 'Room 14 WANG MING');
+      return first;
+    },
+    later: (page, s) => alipayForm(page, s, { remark: 'Room 16 WANG MING' }),
+    earlier: '2000',
+  },
+  {
+    name: 'rent by Alipay, its amount corrected from 2000 to 2100',
+    c: alipay,
+    // The amount is the channel page's: the person leaves the form and starts again.
+    correct: async (page, s, first) => {
+      await closeEngine(page, await engineOf(first));
+      return alipayForm(page, s, { amount: '2100' });
+    },
+    later: (page, s) => alipayForm(page, s, { amount: '2200' }),
+    earlier: '2000',
+  },
+];
+
+test.describe('a write corrected before the first is on record', () => {
+  test.setTimeout(240_000);
+
+  corrections.forEach((k, n) => {
+    test(`${k.name} while the first is held at the server: both are sent, and the first is said once it is in`, async ({
+      page,
+    }) => {
+      const { c } = k;
+      const s = session(90 + n);
+      const hold = `corrected-${s.customer}`;
+      const first = await c.open(page, s);
+      await setFault(c.path, s.token, heldUntil(hold));
+      try {
+        // No answer: the read-back finds nothing, and the page lets the person send again.
+        await sendAndCheck(c, { page, frame: first }, s.token);
+      } finally {
+        await clearFault(c.path, s.token);
+      }
+      try {
+        expect(await madeBy(c, s.customer)).toBe(0);
+        const frame = await k.correct(page, s, first);
+        const w = { page, frame };
+        // A rent form in another engine of the same customer asks for the consent no more.
+        await (c.resend ?? c.send)(w);
+        await c.done(w);
+        expect(await sent(c.path, s.token)).toBe(2);
+        expect(await madeBy(c, s.customer)).toBe(1);
+        await closeEngine(page, await engineOf(frame));
+      } finally {
+        expect(await release(hold)).toBe(1);
+      }
+      await expect.poll(() => madeBy(c, s.customer), { timeout: 20_000 }).toBe(2);
+      // The next write of the key looks for the first before it sends, and says it went through.
+      const next = await k.later(page, s);
+      await (c.resend ?? c.send)({ page, frame: next });
+      const dialog = next.getByRole('dialog').filter({ hasText: '订单已成功' });
+      await expect(dialog).toContainText(k.earlier, { timeout: 30_000 });
+      await dialog.getByRole('button', { name: '取消' }).click();
+      await expect(dialog).toHaveCount(0);
+      expect(await sent(c.path, s.token)).toBe(2);
+      expect(await madeBy(c, s.customer)).toBe(2);
+    });
+  });
+});
+
+interface Closing {
+  name: string;
+  c: Case;
+  /** Closes the write's page or engine while its answer is on its way. */
+  close(page: Page, frame: Frame): Promise<void>;
+}
+
+const closings: Closing[] = [
+  {
+    name: 'tuition step one, its engine closed',
+    c: tuitionWrite,
+    close: async (page, frame) => closeEngine(page, await engineOf(frame)),
+  },
+  {
+    name: 'tuition step one, its page left by its back (the host closes it)',
+    c: tuitionWrite,
+    close: async (page, frame) => {
+      await page.evaluate(() =>
+        (window as unknown as { __hostSim: { setCloseOnDismiss(on: boolean): void } }).__hostSim.setCloseOnDismiss(
+          true,
+        ),
+      );
+      const id = await engineOf(frame);
+      await frame.getByTestId('tuition-step-first').getByRole('button', { name: '返回' }).click();
+      await expect(page.locator(`iframe[data-engine="${id}"]`)).toHaveCount(0, { timeout: 20_000 });
+    },
+  },
+  {
+    name: 'rent by Alipay, its engine closed',
+    c: alipay,
+    close: async (page, frame) => closeEngine(page, await engineOf(frame)),
+  },
+  {
+    name: 'rent by Alipay, its page left by the back key',
+    c: alipay,
+    close: (_page, frame) => backFrom(frame, frame.getByTestId('alipay-info')),
+  },
+];
+
+test.describe('a finance write whose page went while its answer was on its way', () => {
+  test.setTimeout(180_000);
+
+  closings.forEach((k, n) => {
+    test(`${k.name} once the write reached the server: opened again with the same values, it is found, not sent again`, async ({
+      page,
+    }) => {
+      const { c } = k;
+      const s = session(70 + n);
+      const frame = await c.open(page, s);
+      // Applied as it comes, its answer held past the client's bound.
+      await setFault(c.path, s.token, held);
+      try {
+        await c.send({ page, frame });
+        await expect.poll(() => sent(c.path, s.token), { timeout: 20_000 }).toBe(1);
+        await k.close(page, frame);
+      } finally {
+        await clearFault(c.path, s.token);
+      }
+      await expect.poll(() => madeBy(c, s.customer), { timeout: 20_000 }).toBe(1);
+      const again = await c.again!(page, s);
+      await (c.resend ?? c.send)({ page, frame: again });
+      await c.done({ page, frame: again });
+      expect(await sent(c.path, s.token)).toBe(1);
+      expect(await madeBy(c, s.customer)).toBe(1);
+    });
+  });
+});
+
+test.describe('a finance write unsettled across a logout', () => {
+  test.setTimeout(240_000);
+
+  test('tuition step one unsettled as one customer, a logout and another customer: back, the first customer is checked first, one order', async ({
+    page,
+  }) => {
+    const c = tuitionWrite;
+    const x = session(85);
+    const y = session(86);
+    const hold = `logout-${x.customer}`;
+    const frame = await c.open(page, x);
+    await setFault(c.path, x.token, heldUntil(hold));
+    try {
+      await sendAndCheck(c, { page, frame }, x.token);
+    } finally {
+      await clearFault(c.path, x.token);
+    }
+    try {
+      await hostCall(page, await engineOf(frame), 'logout', null);
+      // Another customer's engine: their order is their own, sent at once.
+      const theirs = await tuitionStepOne(page, y);
+      await c.send({ page, frame: theirs });
+      await c.done({ page, frame: theirs });
+      expect([await sent(c.path, y.token), await madeOrders(y.customer, 7)]).toEqual([1, 1]);
+    } finally {
+      expect(await release(hold)).toBe(1);
+    }
+    await expect.poll(() => madeOrders(x.customer, 7), { timeout: 20_000 }).toBe(1);
+    // The first customer again, the same order: found before anything is sent.
+    const back = await tuitionStepOne(page, x);
+    await c.send({ page, frame: back });
+    await c.done({ page, frame: back });
+    expect([await sent(c.path, x.token), await madeOrders(x.customer, 7)]).toEqual([1, 1]);
   });
 });

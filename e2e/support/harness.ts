@@ -235,3 +235,26 @@ export async function whenTapFreeAt(target: Page | Frame, x: number, y: number):
     )
     .toBe(true);
 }
+
+/** The host simulator's id of the engine whose frame is `frame`. */
+export async function engineOf(frame: Frame): Promise<number> {
+  return Number(await (await frame.frameElement()).getAttribute('data-engine'));
+}
+
+/** Closes engine `id` as a host closes its page: its code stops wherever it was. */
+export async function closeEngine(page: Page, id: number): Promise<void> {
+  await page.evaluate(
+    (i) => (window as unknown as { __hostSim: { close(i: number): Promise<void> } }).__hostSim.close(i),
+    id,
+  );
+  await expect(page.locator(`iframe[data-engine="${id}"]`)).toHaveCount(0);
+}
+
+/**
+ * Leaves the frame's top page as a host's back key does (the page before it shows again), and
+ * waits until the page has gone.
+ */
+export async function backFrom(frame: Frame, top: Locator): Promise<void> {
+  await frame.evaluate(() => history.back());
+  await expect(top).toHaveCount(0, { timeout: 20_000 });
+}
