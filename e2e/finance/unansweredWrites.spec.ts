@@ -683,7 +683,7 @@ const corrections: Correction[] = [
     earlier: 'GBP 100',
   },
   {
-    name: "rent by Alipay, its remark corrected",
+    name: 'rent by Alipay, its remark corrected',
     c: alipay,
     correct: async (_page, _s, first) => {
       await remark(first, 'Room 14 WANG MING');
@@ -768,9 +768,9 @@ const closings: Closing[] = [
     c: tuitionWrite,
     close: async (page, frame) => {
       await page.evaluate(() =>
-        (window as unknown as { __hostSim: { setCloseOnDismiss(on: boolean): void } }).__hostSim.setCloseOnDismiss(
-          true,
-        ),
+        (
+          window as unknown as { __hostSim: { setCloseOnDismiss(on: boolean): void } }
+        ).__hostSim.setCloseOnDismiss(true),
       );
       const id = await engineOf(frame);
       await frame.getByTestId('tuition-step-first').getByRole('button', { name: '返回' }).click();
