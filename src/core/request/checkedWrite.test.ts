@@ -329,6 +329,42 @@ describe('a write whose answer never came', () => {
   });
 });
 
+describe('a write whose page went before its answer', () => {
+  // The send answers once the page has gone (or, with no answer, the read-back finds it then).
+  it.each<[string, () => ApiResult<string>, boolean, string, number]>([
+    [
+      'answered, its page gone: the next run of its values is answered with it',
+      () => (apply(50), new ApiOK('order-2')),
+      false,
+      'order-2',
+      1,
+    ],
+    ['found by its read-back, its page gone: the same', () => (apply(50), lost()), false, 'order-2', 1],
+    [
+      'answered, its page there: over, the next run sends',
+      () => (apply(50), new ApiOK('order-2')),
+      true,
+      'order-3',
+      2,
+    ],
+    ['refused, its page gone: over, the next run sends', refused, false, 'order-3', 2],
+  ])('%s', async (_, answer, there, next, sends) => {
+    const e = await engine();
+    let n = 0;
+    const w = e.write([]).w;
+    const answers = [answer, () => (apply(50), new ApiOK('order-3'))];
+    const send = async () => (e.seen.sends++, answers[n++]());
+    await w.run({ amount: 50 }, send, () => there);
+    expect(await w.isUnsettled()).toBe(!there && answer !== refused);
+    // Opened again with the same values, in a new engine.
+    const again = await engine();
+    const r = again.write([new ApiOK('order-3')]);
+    const sent = e.seen.sends;
+    expect(answered(await r.run(50))).toBe(next);
+    expect(sent + again.seen.sends).toBe(sends);
+  });
+});
+
 describe('a write corrected while an earlier one is unsettled', () => {
   it('found: says the earlier went through, sends nothing, and sends the new values once confirmed', async () => {
     const e = await engine();

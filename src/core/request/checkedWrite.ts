@@ -128,17 +128,22 @@ export class CheckedWrite<T, B = unknown, S = unknown> {
    * Sends `send`, which sends what `sent` describes (JSON, only what `find` needs, and nothing
    * that names the customer: it is kept on the device while the write is unsettled), checking
    * first while earlier ones are unsettled, and answers as above. A tap that ran it is held until
-   * it ends, the checks included.
+   * it ends, the checks included. `heard` says whether the page that sent it is still there to
+   * go on with its answer: a write that went through while its page was gone stays unsettled, so
+   * the next run of its key is answered with it (its values) or says that it went through (other
+   * values), as after an engine closed on the way.
    */
-  run(sent: B, send: () => Promise<ApiResult<T>>): Promise<ApiResult<T>>;
+  run(sent: B, send: () => Promise<ApiResult<T>>, heard?: () => boolean): Promise<ApiResult<T>>;
   /** The older form, for the callers not yet moved to `before`: nothing sent is described. */
   run(send: () => Promise<ApiResult<T>>): Promise<ApiResult<T>>;
-  run(...args: [B, () => Promise<ApiResult<T>>] | [() => Promise<ApiResult<T>>]): Promise<ApiResult<T>> {
-    const [sent, send] = args.length === 2 ? args : [null as B, args[0]];
+  run(
+    ...args: [B, () => Promise<ApiResult<T>>, (() => boolean)?] | [() => Promise<ApiResult<T>>]
+  ): Promise<ApiResult<T>> {
+    const [sent, send, heard] = args.length === 1 ? [null as B, args[0], undefined] : args;
     const queue = this.options.key;
     if (queue === '') return holdOpening(this.settleHere(send));
     const last = queues.get(queue) ?? Promise.resolve();
-    const step = last.then(() => this.settle(sent, send));
+    const step = last.then(() => this.settle(sent, send, heard ?? (() => true)));
     const tail = step.catch(() => undefined);
     queues.set(queue, tail);
     void tail.then(() => {
@@ -152,7 +157,11 @@ export class CheckedWrite<T, B = unknown, S = unknown> {
     return this.options.key === '' ? this.local !== null : (await this.unsettled()).length > 0;
   }
 
-  private async settle(sent: B, send: () => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
+  private async settle(
+    sent: B,
+    send: () => Promise<ApiResult<T>>,
+    heard: () => boolean,
+  ): Promise<ApiResult<T>> {
     const waiting = await this.unsettled();
     const same = waiting.find((u) => sameValues(u.sent, sent));
     if (same) {
@@ -184,7 +193,8 @@ export class CheckedWrite<T, B = unknown, S = unknown> {
     await this.keep(before, sent);
     const answer = await sendChecked(send);
     if (answer.ok || answer.kind === 'refused') {
-      await this.forget(sent);
+      // Gone through with nobody to go on with it: kept for the page's next run.
+      if (!answer.ok || heard()) await this.forget(sent);
       return answer;
     }
     // No answer, or given up on the way: it may be in.
@@ -192,7 +202,7 @@ export class CheckedWrite<T, B = unknown, S = unknown> {
     const seen = await this.look(before, sent);
     if (seen === 'not') return answer;
     if (seen === 'unknown') return unconfirmed(answer);
-    await this.forget(sent);
+    if (heard()) await this.forget(sent);
     return new ApiOK(seen.found);
   }
 

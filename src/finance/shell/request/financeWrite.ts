@@ -30,7 +30,8 @@ export interface FinanceWriteOptions<S, B, T> extends ReadBack<S, B, T> {
 
 /** A finance write that is not safe to send twice; `sent` is what `find` looks for. */
 export interface FinanceWrite<B, T> {
-  run(sent: B, send: () => Promise<ApiResult<T>>): Promise<ApiResult<T>>;
+  /** `heard`: whether the page that sends it is still there for its answer (see `CheckedWrite`). */
+  run(sent: B, send: () => Promise<ApiResult<T>>, heard?: () => boolean): Promise<ApiResult<T>>;
 }
 
 /**
@@ -41,11 +42,11 @@ export function financeWrite<S, B, T>(options: FinanceWriteOptions<S, B, T>): Fi
   const { key, before, find } = options;
   const writes = new Map<string, CheckedWrite<T, B, S>>();
   return {
-    run: (sent, send) => {
+    run: (sent, send, heard) => {
       const k = typeof key === 'string' ? key : key(sent);
       let write = writes.get(k);
       if (!write) writes.set(k, (write = checkedWrite<T, B, S>({ key: k, before, find })));
-      return write.run(sent, send);
+      return write.run(sent, send, heard);
     },
   };
 }
