@@ -755,6 +755,8 @@ interface Closing {
   c: Case;
   /** Closes the write's page or engine while its answer is on its way. */
   close(page: Page, frame: Frame): Promise<void>;
+  /** The engine lives on without the page: it reads the write back itself once its bound is over. */
+  livesOn?: boolean;
 }
 
 const closings: Closing[] = [
@@ -786,6 +788,7 @@ const closings: Closing[] = [
     name: 'rent by Alipay, its page left by the back key',
     c: alipay,
     close: (_page, frame) => backFrom(frame, frame.getByTestId('alipay-info')),
+    livesOn: true,
   },
 ];
 
@@ -799,6 +802,7 @@ test.describe('a finance write whose page went while its answer was on its way',
       const { c } = k;
       const s = session(70 + n);
       const frame = await c.open(page, s);
+      const reads = await sent(readPathOf(c), s.token);
       // Applied as it comes, its answer held past the client's bound.
       await setFault(c.path, s.token, held);
       try {
@@ -809,6 +813,11 @@ test.describe('a finance write whose page went while its answer was on its way',
         await clearFault(c.path, s.token);
       }
       await expect.poll(() => madeBy(c, s.customer), { timeout: 20_000 }).toBe(1);
+      // Left behind, the engine finds the write itself (the records read before it and after).
+      if (k.livesOn)
+        await expect
+          .poll(() => sent(readPathOf(c), s.token), { timeout: 40_000 })
+          .toBeGreaterThanOrEqual(reads + 2);
       const again = await c.again!(page, s);
       await (c.resend ?? c.send)({ page, frame: again });
       await c.done({ page, frame: again });

@@ -1,6 +1,16 @@
 import { expect, test, type Frame, type Locator, type Page, type APIRequestContext } from '@playwright/test';
 import { customerSession } from '../../dev/host/customers';
-import { consoleErrors, hostCall, openHostSim, standInUrls, startEngine, tapAgain } from '../support/harness';
+import {
+  backFrom,
+  closeEngine,
+  consoleErrors,
+  engineOf,
+  hostCall,
+  openHostSim,
+  standInUrls,
+  startEngine,
+  tapAgain,
+} from '../support/harness';
 import { withCustomerFaults } from './customerFaults';
 import { shot } from './walletShots';
 
@@ -259,6 +269,13 @@ test.describe('the payee accounts in the host', () => {
 
   const kBindPath = '/partner1.9/api/with_draw/bind_card';
   const kListPath = '/partner1.9/api/with_draw/bind_list';
+  /** The account list's reads by the customer's engines. */
+  const listReads = async (customer: string) =>
+    (
+      (await (await fetch(`${standInUrls().api}/__requests?path=${kListPath}`)).json()) as {
+        headers: Record<string, string>;
+      }[]
+    ).filter((r) => r.headers['x-drovik-cust-id'] === customer).length;
   const bindings = async (request: APIRequestContext, customer: string) =>
     (
       (await (await request.get(`${standInUrls().api}/__wallet/bindings`)).json()) as {
@@ -419,40 +436,63 @@ test.describe('the payee accounts in the host', () => {
       await list.getByRole('button', { name: texts.en_US.add }).click();
       return fillAlipayBinding(frame, texts.en_US, account);
     }
+    /** A fresh customer's list in a new host, its add form filled with 1234, and what the stand-in holds. */
+    async function startBinding(page: Page, request: APIRequestContext, customer: string) {
+      await freshCustomer(request, customer, true);
+      const { frame, list } = await openList(page, 'en_US', customer);
+      const form = await addAlipay(frame, list, '13800001234');
+      const start = { bound: await bindings(request, customer), sent: await bindRequests(customer) };
+      /** The accounts bound and the bindings sent since the form was filled. */
+      const made = async () => [
+        (await bindings(request, customer)) - start.bound,
+        (await bindRequests(customer)) - start.sent,
+      ];
+      return { frame, list, form, confirm: form.getByTestId('alipay-confirm'), made };
+    }
+    /**
+     * Taps the form's confirm while the server holds the binding 16 s: the client gives up at its
+     * 10 s bound and finds nothing, and the page lets go of it. `meanwhile` runs before the hold ends.
+     */
+    async function bindPastBound(
+      request: APIRequestContext,
+      customer: string,
+      confirm: Locator,
+      meanwhile: () => Promise<void> = async () => {},
+    ) {
+      await withCustomerFaults(request, customer, [{ path: kBindPath, delayMs: 16_000 }], async () => {
+        await confirm.click();
+        await expect(confirm).toBeDisabled();
+        await expect(confirm).toBeEnabled({ timeout: 40_000 });
+        await meanwhile();
+      });
+    }
+    /** In a new engine of the same host, the add form of the customer's list filled with 1234. */
+    async function bindAgain(page: Page, customer: string, accounts: number) {
+      const again = await openList(page, 'en_US', customer, accounts);
+      return addAlipay(again.frame, again.list, '13800001234').then((form) => ({ ...again, form }));
+    }
 
     test('en_US: 1234 corrected to 5678 once 1234 went in: the page says so and adds 5678 only once confirmed', async ({
       page,
       request,
     }) => {
-      // The client gives up at its 10 s bound and finds nothing; the server binds it 16 s in.
       test.setTimeout(150_000);
       const customer = '10171';
-      await freshCustomer(request, customer, true);
-      const { frame, list } = await openList(page, 'en_US', customer);
-      const form = await addAlipay(frame, list, '13800001234');
-      const confirm = form.getByTestId('alipay-confirm');
-      const before = await bindings(request, customer);
-      const sent = await bindRequests(customer);
-      await withCustomerFaults(request, customer, [{ path: kBindPath, delayMs: 16_000 }], async () => {
-        await confirm.click();
-        await expect(confirm).toBeDisabled();
-        await expect(confirm).toBeEnabled({ timeout: 40_000 });
-        await expect.poll(() => bindings(request, customer), { timeout: 20_000 }).toBe(before + 1);
-      });
+      const { frame, list, form, confirm, made } = await startBinding(page, request, customer);
+      await bindPastBound(request, customer, confirm, () =>
+        expect.poll(made, { timeout: 20_000 }).toEqual([1, 1]),
+      );
       await form.getByPlaceholder(texts.en_US.account).fill('13800005678');
       await tapAgain(confirm);
       const dialog = told(frame, '1234', '5678');
       await expect(dialog).toBeVisible({ timeout: 20_000 });
-      expect([await bindings(request, customer), (await bindRequests(customer)) - sent]).toEqual([
-        before + 1,
-        1,
-      ]);
+      expect(await made()).toEqual([1, 1]);
       await dialog.getByRole('button', { name: 'Yes, send it' }).click();
       await expect(frame.locator('.kit-toast__text')).toHaveText(texts.en_US.added, { timeout: 15_000 });
       await expect(list.getByTestId('account-card')).toHaveCount(8, { timeout: 15_000 });
       await expect(cards(list, '1234')).toHaveCount(1);
       await expect(cards(list, '5678')).toHaveCount(1);
-      expect((await bindings(request, customer)) - before).toBe(2);
+      expect(await made()).toEqual([2, 2]);
       expect(consoleErrors(page)).toEqual([]);
     });
 
@@ -462,67 +502,54 @@ test.describe('the payee accounts in the host', () => {
     }) => {
       test.setTimeout(150_000);
       const customer = '10172';
-      await freshCustomer(request, customer, true);
-      const { frame, list } = await openList(page, 'en_US', customer);
-      const form = await addAlipay(frame, list, '13800001234');
-      const confirm = form.getByTestId('alipay-confirm');
-      const before = await bindings(request, customer);
-      const sent = await bindRequests(customer);
-      await withCustomerFaults(request, customer, [{ path: kBindPath, delayMs: 16_000 }], async () => {
-        await confirm.click();
-        await expect(confirm).toBeDisabled();
-        await expect(confirm).toBeEnabled({ timeout: 40_000 });
-      });
+      const { frame, list, form, confirm, made } = await startBinding(page, request, customer);
+      await bindPastBound(request, customer, confirm);
       // Corrected while the first is still held at the server.
-      expect(await bindings(request, customer)).toBe(before);
+      expect((await made())[0]).toBe(0);
       await form.getByPlaceholder(texts.en_US.account).fill('13800005678');
       await tapAgain(confirm);
       await expect(frame.locator('.kit-toast__text')).toHaveText(texts.en_US.added, { timeout: 15_000 });
       await expect(form).toHaveCount(0, { timeout: 10_000 });
-      await expect.poll(() => bindings(request, customer), { timeout: 20_000 }).toBe(before + 2);
+      await expect.poll(made, { timeout: 20_000 }).toEqual([2, 2]);
       // The next binding looks for the first before it sends, and says that it went in.
       const next = await addAlipay(frame, list, '13800009999');
       await tapAgain(next.getByTestId('alipay-confirm'));
       const dialog = told(frame, '1234', '9999');
       await expect(dialog).toBeVisible({ timeout: 20_000 });
       await dialog.getByRole('button', { name: 'Cancel' }).click();
-      expect([await bindings(request, customer), (await bindRequests(customer)) - sent]).toEqual([
-        before + 2,
-        2,
-      ]);
+      expect(await made()).toEqual([2, 2]);
     });
 
-    test('en_US: an engine closed while the binding is on its way leaves it to be looked for first', async ({
-      page,
-      request,
-    }) => {
-      test.setTimeout(120_000);
-      const customer = '10173';
-      await freshCustomer(request, customer, true);
-      const { frame, list } = await openList(page, 'en_US', customer);
-      const form = await addAlipay(frame, list, '13800001234');
-      const before = await bindings(request, customer);
-      const sent = await bindRequests(customer);
-      // Applied as it comes, its answer held 20 s: the host closes the engine once it has arrived.
-      const faults = [{ path: kBindPath, afterApply: true, delayMs: 20_000 }];
-      await withCustomerFaults(request, customer, faults, async () => {
-        await form.getByTestId('alipay-confirm').click();
-        await expect.poll(() => bindRequests(customer), { timeout: 15_000 }).toBe(sent + 1);
-        await openHostSim(page);
+    // Applied as it comes, its answer held 20 s: the engine closes, or the form is left by the back
+    // key, once the binding has arrived; opened again, the same binding is found before it is sent.
+    for (const [how, customer] of [
+      ['an engine closed', '10173'],
+      ['a form left by the back key', '10176'],
+    ] as const)
+      test(`en_US: ${how} while the binding is on its way leaves it to be looked for first`, async ({
+        page,
+        request,
+      }) => {
+        test.setTimeout(150_000);
+        const { frame, form, made } = await startBinding(page, request, customer);
+        const reads = await listReads(customer);
+        const faults = [{ path: kBindPath, afterApply: true, delayMs: 20_000 }];
+        await withCustomerFaults(request, customer, faults, async () => {
+          await form.getByTestId('alipay-confirm').click();
+          await expect.poll(made, { timeout: 15_000 }).toEqual([1, 1]);
+          if (how === 'an engine closed') await closeEngine(page, await engineOf(frame));
+          else await backFrom(frame, form);
+        });
+        // The engine left behind finds the binding itself (the list read before it and after).
+        if (how !== 'an engine closed')
+          await expect.poll(() => listReads(customer), { timeout: 40_000 }).toBeGreaterThanOrEqual(reads + 2);
+        const again = await bindAgain(page, customer, 7);
+        await again.form.getByTestId('alipay-confirm').click();
+        await expect(again.frame.locator('.kit-toast__text')).toHaveText(texts.en_US.added, {
+          timeout: 15_000,
+        });
+        expect(await made()).toEqual([1, 1]);
       });
-      expect(await bindings(request, customer)).toBe(before + 1);
-      const again = await openWallet(page, 'en_US', customer);
-      await again.getByRole('button', { name: texts.en_US.center }).click();
-      await again.getByTestId('apply-center').getByRole('button', { name: texts.en_US.payee }).click();
-      const listAgain = again.getByTestId('apply-accounts');
-      await expect(listAgain.getByTestId('account-card')).toHaveCount(7, { timeout: 15_000 });
-      const formAgain = await addAlipay(again, listAgain, '13800001234');
-      await formAgain.getByTestId('alipay-confirm').click();
-      await expect(again.locator('.kit-toast__text')).toHaveText(texts.en_US.added, { timeout: 15_000 });
-      expect([(await bindings(request, customer)) - before, (await bindRequests(customer)) - sent]).toEqual([
-        1, 1,
-      ]);
-    });
 
     test('en_US: unsettled, a logout and another customer: theirs is their own, and the first customer is checked first', async ({
       page,
@@ -530,37 +557,27 @@ test.describe('the payee accounts in the host', () => {
     }) => {
       test.setTimeout(180_000);
       const [x, y] = ['10174', '10175'];
-      await freshCustomer(request, x, true);
       await freshCustomer(request, y, true);
-      const { frame, list } = await openList(page, 'en_US', x);
-      const form = await addAlipay(frame, list, '13800001234');
-      const confirm = form.getByTestId('alipay-confirm');
-      const before = { x: await bindings(request, x), y: await bindings(request, y) };
-      const sent = { x: await bindRequests(x), y: await bindRequests(y) };
-      await withCustomerFaults(request, x, [{ path: kBindPath, delayMs: 16_000 }], async () => {
-        await confirm.click();
-        await expect(confirm).toBeDisabled();
-        await expect(confirm).toBeEnabled({ timeout: 40_000 });
-        await expect.poll(() => bindings(request, x), { timeout: 20_000 }).toBe(before.x + 1);
-      });
-      const engine = await page.evaluate(() =>
-        Number(document.querySelector('iframe[data-engine]')?.getAttribute('data-engine')),
+      const first = await startBinding(page, request, x);
+      await bindPastBound(request, x, first.confirm, () =>
+        expect.poll(first.made, { timeout: 20_000 }).toEqual([1, 1]),
       );
-      await hostCall(page, engine, 'logout', null);
+      await hostCall(page, await engineOf(first.frame), 'logout', null);
       // Another customer binds the same number: sent as theirs, nothing of the first said.
-      const other = await openList(page, 'en_US', y);
-      const theirs = await addAlipay(other.frame, other.list, '13800001234');
-      await theirs.getByTestId('alipay-confirm').click();
-      await expect(other.frame.locator('.kit-toast__text')).toHaveText(texts.en_US.added, {
+      const before = { bound: await bindings(request, y), sent: await bindRequests(y) };
+      const theirs = await bindAgain(page, y, 6);
+      await theirs.form.getByTestId('alipay-confirm').click();
+      await expect(theirs.frame.locator('.kit-toast__text')).toHaveText(texts.en_US.added, {
         timeout: 15_000,
       });
-      expect([(await bindings(request, y)) - before.y, (await bindRequests(y)) - sent.y]).toEqual([1, 1]);
+      expect([(await bindings(request, y)) - before.bound, (await bindRequests(y)) - before.sent]).toEqual([
+        1, 1,
+      ]);
       // The first customer back: the binding is looked for before anything is sent.
-      const back = await openList(page, 'en_US', x, 7);
-      const mine = await addAlipay(back.frame, back.list, '13800001234');
-      await mine.getByTestId('alipay-confirm').click();
-      await expect(back.frame.locator('.kit-toast__text')).toHaveText(texts.en_US.added, { timeout: 15_000 });
-      expect([(await bindings(request, x)) - before.x, (await bindRequests(x)) - sent.x]).toEqual([1, 1]);
+      const mine = await bindAgain(page, x, 7);
+      await mine.form.getByTestId('alipay-confirm').click();
+      await expect(mine.frame.locator('.kit-toast__text')).toHaveText(texts.en_US.added, { timeout: 15_000 });
+      expect(await first.made()).toEqual([1, 1]);
     });
   });
 });
