@@ -79,7 +79,8 @@ async function writeReview(f: Frame) {
   await f.locator('.comments-publish__input').blur();
 }
 
-test('a review whose answer was cut is found in the order and published, sent once', async ({ page }) => {
+/** A new customer's review publish page of an order of their own, the review written. */
+async function writtenReview(page: Page): Promise<{ who: string; f: Frame }> {
   await page.setViewportSize({ width: 375, height: 812 });
   const who = customer();
   await openHostSim(page);
@@ -88,15 +89,24 @@ test('a review whose answer was cut is found in the order and published, sent on
     session: { ...customerSession(who), locale: 'en_US' },
   });
   await writeReview(f);
+  return { who, f };
+}
+
+/** Submits the review: one below the reward asks once before it is sent. */
+async function submitReview(f: Frame): Promise<void> {
+  await f.getByRole('button', { name: 'Submit Review' }).click();
+  const confirm = f
+    .locator('.velora-popup')
+    .getByRole('button', { name: /submit/i })
+    .last();
+  await expect(confirm).toBeVisible();
+  await confirm.click();
+}
+
+test('a review whose answer was cut is found in the order and published, sent once', async ({ page }) => {
+  const { who, f } = await writtenReview(page);
   await withCutAnswers(who, `${v}/houseComments/addCheckIn`, async () => {
-    await f.getByRole('button', { name: 'Submit Review' }).click();
-    // A review below the reward asks once before it is sent.
-    const confirm = f
-      .locator('.velora-popup')
-      .getByRole('button', { name: /submit/i })
-      .last();
-    await expect(confirm).toBeVisible();
-    await confirm.click();
+    await submitReview(f);
     await expect(f.getByText('Review Submitted')).toBeVisible({ timeout: 20_000 });
   });
   await expect(f.getByText('Something went wrong. Please try again')).toHaveCount(0);
@@ -131,22 +141,9 @@ for (const [how, fault] of [
   test(`a review whose order's reviews could not be read (${how}) is not sent, and the failure is said`, async ({
     page,
   }) => {
-    await page.setViewportSize({ width: 375, height: 812 });
-    const who = customer();
-    await openHostSim(page);
-    const route = `/veloraComments?page=commentPublish&order_id=U${who}&path=orderList`;
-    const { frame: f } = await startEngine(page, route, {
-      session: { ...customerSession(who), locale: 'en_US' },
-    });
-    await writeReview(f);
+    const { who, f } = await writtenReview(page);
     await withFault(who, `${v}/OrderComments/detail`, fault, async () => {
-      await f.getByRole('button', { name: 'Submit Review' }).click();
-      const confirm = f
-        .locator('.velora-popup')
-        .getByRole('button', { name: /submit/i })
-        .last();
-      await expect(confirm).toBeVisible();
-      await confirm.click();
+      await submitReview(f);
       await expect(f.getByText('Something went wrong. Please try again')).toBeVisible({ timeout: 20_000 });
     });
     await expect(f.getByText('Review Submitted')).toHaveCount(0);

@@ -1,7 +1,15 @@
 import { expect, test, type APIRequestContext, type Frame, type Page } from '@playwright/test';
 import { customerSession } from '../../dev/host/customers';
 import { isFocused, pressByKeys, tabStaysIn } from '../support/focusWalk';
-import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
+import {
+  closeEngine,
+  consoleErrors,
+  engineOf,
+  hostLog,
+  openHostSim,
+  standInUrls,
+  startEngine,
+} from '../support/harness';
 import { giveDevCodes, passCodeStep } from './identityCheck';
 import { withCustomerFaults } from './customerFaults';
 import { shot } from './walletShots';
@@ -266,14 +274,31 @@ test.describe('the withdrawal in the host', () => {
     await expect.poll(() => isFocused(submit)).toBe(true);
   });
 
+  /**
+   * A new host's wallet, up to the cash-password sheet of a withdrawal of the whole reward; `made`
+   * answers the withdrawals sent and made since.
+   */
+  async function startWithdrawal(page: Page, request: APIRequestContext) {
+    const { frame } = await openWallet(page, 'en_US');
+    const sheet = await toSheet(frame, texts.en_US, page);
+    const start = { sent: await applyRequests(request), made: (await applied(request)).length };
+    const made = async () => [
+      (await applyRequests(request)) - start.sent,
+      (await applied(request)).length - start.made,
+    ];
+    return { frame, sheet, made };
+  }
+  /** The withdrawal's detail, under review, as the page goes on with it. */
+  const underReview = async (frame: Frame) => {
+    const detail = frame.getByTestId('apply-cash-detail');
+    await expect(detail).toContainText('127.50', { timeout: 30_000 });
+    await expect(detail).toContainText(texts.en_US.review);
+  };
+
   test('a withdrawal whose answer never came is read back, not sent again', async ({ page, request }) => {
     // The answer is held past the client's 10 s bound while the withdrawal is applied.
     test.setTimeout(120_000);
-    const t = texts.en_US;
-    const { frame } = await openWallet(page, 'en_US');
-    const sheet = await toSheet(frame, t, page);
-    const sent = await applyRequests(request);
-    const before = await applied(request);
+    const { frame, sheet, made } = await startWithdrawal(page, request);
     // The read-back takes a moment, so the page is seen saying it checks.
     const faults = [
       { path: kApplyPath, afterApply: true, delayMs: 15_000 },
@@ -283,13 +308,9 @@ test.describe('the withdrawal in the host', () => {
       await typeDigits(sheet, '135790');
       await expect(frame.getByText('Checking whether it went through…')).toBeVisible({ timeout: 30_000 });
       // The withdrawal made is the one the page goes on with, once.
-      const detail = frame.getByTestId('apply-cash-detail');
-      await expect(detail).toContainText('127.50', { timeout: 30_000 });
-      await expect(detail).toContainText(t.review);
+      await underReview(frame);
     });
-    expect([(await applyRequests(request)) - sent, (await applied(request)).length - before.length]).toEqual([
-      1, 1,
-    ]);
+    expect(await made()).toEqual([1, 1]);
   });
 
   test('a withdrawal applied after its read-back found nothing is found by the next try, not made again', async ({
@@ -298,27 +319,17 @@ test.describe('the withdrawal in the host', () => {
   }) => {
     // The client gives up at its 10 s bound and reads back; the server applies it 13 s in.
     test.setTimeout(150_000);
-    const t = texts.en_US;
-    const { frame } = await openWallet(page, 'en_US');
-    const sheet = await toSheet(frame, t, page);
-    const before = await applied(request);
+    const { frame, sheet, made } = await startWithdrawal(page, request);
     await withCustomerFaults(request, kCustomer, [{ path: kApplyPath, delayMs: 13_000 }], async () => {
       await typeDigits(sheet, '135790');
       // Not on record yet: the sheet says it failed, under emptied cells, and may be tried again.
       await expect(sheet.getByRole('alert')).toBeVisible({ timeout: 40_000 });
       await expect(sheet.getByTestId('pin-dot')).toHaveCount(0);
-      await expect
-        .poll(async () => (await applied(request)).length, { timeout: 20_000 })
-        .toBe(before.length + 1);
+      await expect.poll(made, { timeout: 20_000 }).toEqual([1, 1]);
     });
-    const sent = await applyRequests(request);
     await typeDigits(sheet, '135790');
-    const detail = frame.getByTestId('apply-cash-detail');
-    await expect(detail).toContainText('127.50', { timeout: 30_000 });
-    await expect(detail).toContainText(t.review);
-    expect([(await applyRequests(request)) - sent, (await applied(request)).length - before.length]).toEqual([
-      0, 1,
-    ]);
+    await underReview(frame);
+    expect(await made()).toEqual([1, 1]);
   });
 
   test('an engine closed while the withdrawal is on its way leaves it to be looked for first', async ({
@@ -327,30 +338,24 @@ test.describe('the withdrawal in the host', () => {
   }) => {
     // Applied as it comes, its answer held 20 s: the host closes the engine once it has arrived.
     test.setTimeout(150_000);
-    const t = texts.en_US;
-    const { frame } = await openWallet(page, 'en_US');
-    const sheet = await toSheet(frame, t, page);
-    const sent = await applyRequests(request);
-    const before = await applied(request);
+    const { frame, sheet, made } = await startWithdrawal(page, request);
     const faults = [{ path: kApplyPath, afterApply: true, delayMs: 20_000 }];
     await withCustomerFaults(request, kCustomer, faults, async () => {
       await typeDigits(sheet, '135790');
-      await expect.poll(() => applyRequests(request), { timeout: 15_000 }).toBe(sent + 1);
-      await openHostSim(page);
+      await expect.poll(made, { timeout: 15_000 }).toEqual([1, 1]);
+      await closeEngine(page, await engineOf(frame));
     });
-    expect((await applied(request)).length - before.length).toBe(1);
     // Opened again, the same withdrawal (the reward still offered, as a page read before the
     // withdrawal went in shows it): the one made is found before anything is sent.
     await request.post(`${standInUrls().api}/__wallet/password`, { data: { customer: kCustomer } });
     await request.post(`${standInUrls().api}/__wallet/rewards`, { data: { customer: kCustomer } });
     const again = await openWallet(page, 'en_US');
-    const sheetAgain = await toSheet(again.frame, t, page);
+    const sheetAgain = await toSheet(again.frame, texts.en_US, page);
     await typeDigits(sheetAgain, '135790');
-    const detail = again.frame.getByTestId('apply-cash-detail');
-    await expect(detail).toContainText(t.review, { timeout: 30_000 });
-    expect([(await applyRequests(request)) - sent, (await applied(request)).length - before.length]).toEqual([
-      1, 1,
-    ]);
+    await expect(again.frame.getByTestId('apply-cash-detail')).toContainText(texts.en_US.review, {
+      timeout: 30_000,
+    });
+    expect(await made()).toEqual([1, 1]);
   });
 
   test('the account whose check answers 12128 shows the name-mismatch popup', async ({ page }) => {
