@@ -352,6 +352,22 @@ async function setFault(path: string, token: string, fault: Fault, method = 'POS
   });
 }
 
+/** Runs `walk` while `path` answers the engine of `token` with `fault`; clears it after, also on a failure. */
+async function withFault(
+  path: string,
+  token: string,
+  fault: Fault,
+  walk: () => Promise<void>,
+  method?: string,
+): Promise<void> {
+  await setFault(path, token, fault, method);
+  try {
+    await walk();
+  } finally {
+    await clearFault(path, token);
+  }
+}
+
 async function clearFault(path: string, token: string): Promise<void> {
   const headers = encodeURIComponent(JSON.stringify({ 'x-client-authorization': token }));
   await fetch(`${standInUrls().api}/__faults?path=${encodeURIComponent(path)}&headers=${headers}`, {
@@ -381,13 +397,16 @@ test.describe('a finance write whose answer never came', () => {
     test(`${c.name}: went through, so it is sent once and the page goes on`, async ({ page }) => {
       const s = session(n);
       const frame = await c.open(page, s);
-      await setFault(c.path, s.token, c.fault, c.method);
-      try {
-        await c.send({ page, frame });
-        await c.done({ page, frame });
-      } finally {
-        await clearFault(c.path, s.token);
-      }
+      await withFault(
+        c.path,
+        s.token,
+        c.fault,
+        async () => {
+          await c.send({ page, frame });
+          await c.done({ page, frame });
+        },
+        c.method,
+      );
       expect(await sent(c.path, s.token)).toBe(1);
       if (c.madeType !== undefined) expect(await madeOrders(s.customer, c.madeType)).toBe(1);
       if (c.made) expect(await c.made(s.customer)).toBe(1);
@@ -449,17 +468,20 @@ test.describe('a finance write stays unsettled until the records show it', () =>
     }) => {
       const s = session(20 + n);
       const frame = await c.open(page, s);
-      await setFault(c.path, s.token, late, c.method);
-      try {
-        // The read-back comes before the server applies it: nothing found, and the page stays.
-        await sendAndCheck(c, { page, frame }, s.token);
-        expect(await madeBy(c, s.customer)).toBe(0);
-        await expect.poll(() => madeBy(c, s.customer), { timeout: 40_000 }).toBe(1);
-        await (c.resend ?? c.send)({ page, frame });
-        await c.done({ page, frame });
-      } finally {
-        await clearFault(c.path, s.token);
-      }
+      await withFault(
+        c.path,
+        s.token,
+        late,
+        async () => {
+          // The read-back comes before the server applies it: nothing found, and the page stays.
+          await sendAndCheck(c, { page, frame }, s.token);
+          expect(await madeBy(c, s.customer)).toBe(0);
+          await expect.poll(() => madeBy(c, s.customer), { timeout: 40_000 }).toBe(1);
+          await (c.resend ?? c.send)({ page, frame });
+          await c.done({ page, frame });
+        },
+        c.method,
+      );
       expect(await sent(c.path, s.token)).toBe(1);
       expect(await madeBy(c, s.customer)).toBe(1);
     });
@@ -477,13 +499,10 @@ test.describe('a finance write stays unsettled until the records show it', () =>
       const c = tuition('', cut);
       const s = session(ahead ? 30 : 31);
       const frame = await c.open(page, s);
-      await setFault(c.path, s.token, cut);
-      try {
+      await withFault(c.path, s.token, cut, async () => {
         await c.send({ page, frame });
         await c.done({ page, frame });
-      } finally {
-        await clearFault(c.path, s.token);
-      }
+      });
       expect(await sent(c.path, s.token)).toBe(1);
       expect(await madeOrders(s.customer, 7)).toBe(1);
     });
@@ -506,13 +525,10 @@ test.describe('a finance write stays unsettled until the records show it', () =>
       await c.done({ page, frame: first });
       expect(await madeOrders(s.customer, 7)).toBe(1);
       const frame = await c.again!(page, s);
-      await setFault(c.path, s.token, { malformed: true });
-      try {
+      await withFault(c.path, s.token, { malformed: true }, async () => {
         await c.send({ page, frame });
         await expect(failed(frame)).toBeVisible({ timeout: 20_000 });
-      } finally {
-        await clearFault(c.path, s.token);
-      }
+      });
       await expect(failed(frame)).toHaveCount(0, { timeout: 20_000 });
       await c.send({ page, frame });
       await c.done({ page, frame });
@@ -527,17 +543,14 @@ test.describe('a finance write stays unsettled until the records show it', () =>
     const c = tuition('', late);
     const s = session(50);
     const left = await c.open(page, s);
-    await setFault(c.path, s.token, late);
-    try {
+    await withFault(c.path, s.token, late, async () => {
       await c.send({ page, frame: left });
       // While the client still waits, the same flow opens in another engine of the host.
       const frame = await c.again!(page, s);
       await expect.poll(() => madeOrders(s.customer, 7), { timeout: 40_000 }).toBe(1);
       await c.send({ page, frame });
       await c.done({ page, frame });
-    } finally {
-      await clearFault(c.path, s.token);
-    }
+    });
     expect(await sent(c.path, s.token)).toBe(1);
     expect(await madeOrders(s.customer, 7)).toBe(1);
   });
@@ -564,14 +577,11 @@ test.describe('a declaration that did not go in', () => {
     await expect(frame.getByTestId('easy-pay-row').first()).toContainText('当前剩余', { timeout: 20_000 });
     const closes = async () =>
       (await hostLog(page)).filter((e) => e.direction === 'module→host' && e.method === 'dismiss').length;
-    await setFault(path, s.token, { malformed: true });
-    try {
+    await withFault(path, s.token, { malformed: true }, async () => {
       await button.click();
       await frame.getByRole('button', { name: '确定已转账' }).click();
       await expect(failed(frame)).toBeVisible({ timeout: 20_000 });
-    } finally {
-      await clearFault(path, s.token);
-    }
+    });
     await expect(failed(frame)).toHaveCount(0, { timeout: 20_000 });
     expect(await closes()).toBe(0);
     await expect(button).toBeEnabled();
@@ -592,13 +602,10 @@ test.describe('a write corrected once the first is on record', () => {
     const c = tuition('', late);
     const s = session(80);
     const frame = await c.open(page, s);
-    await setFault(c.path, s.token, late);
-    try {
+    await withFault(c.path, s.token, late, async () => {
       await sendAndCheck(c, { page, frame }, s.token);
       await expect.poll(() => madeOrders(s.customer, 7), { timeout: 40_000 }).toBe(1);
-    } finally {
-      await clearFault(c.path, s.token);
-    }
+    });
     await frame.getByTestId('amount-input').fill('200');
     await c.send({ page, frame });
     const dialog = frame.getByRole('dialog').filter({ hasText: 'GBP 100' });
@@ -617,13 +624,10 @@ test.describe('a write corrected once the first is on record', () => {
     const c = alipay;
     const s = session(81);
     const frame = await c.open(page, s);
-    await setFault(c.path, s.token, late);
-    try {
+    await withFault(c.path, s.token, late, async () => {
       await sendAndCheck(c, { page, frame }, s.token);
       await expect.poll(() => madeOrders(s.customer, 3), { timeout: 40_000 }).toBe(1);
-    } finally {
-      await clearFault(c.path, s.token);
-    }
+    });
     await frame.getByRole('textbox', { name: '交房租备注' }).fill('Room 14 WANG MING');
     await submitAgain(frame);
     const dialog = frame.getByRole('dialog').filter({ hasText: '订单已成功' });
@@ -716,13 +720,10 @@ test.describe('a write corrected before the first is on record', () => {
       const s = session(90 + n);
       const hold = `corrected-${s.customer}`;
       const first = await c.open(page, s);
-      await setFault(c.path, s.token, heldUntil(hold));
-      try {
-        // No answer: the read-back finds nothing, and the page lets the person send again.
-        await sendAndCheck(c, { page, frame: first }, s.token);
-      } finally {
-        await clearFault(c.path, s.token);
-      }
+      // No answer: the read-back finds nothing, and the page lets the person send again.
+      await withFault(c.path, s.token, heldUntil(hold), () =>
+        sendAndCheck(c, { page, frame: first }, s.token),
+      );
       try {
         expect(await madeBy(c, s.customer)).toBe(0);
         const frame = await k.correct(page, s, first);
@@ -804,14 +805,11 @@ test.describe('a finance write whose page went while its answer was on its way',
       const frame = await c.open(page, s);
       const reads = await sent(readPathOf(c), s.token);
       // Applied as it comes, its answer held past the client's bound.
-      await setFault(c.path, s.token, held);
-      try {
+      await withFault(c.path, s.token, held, async () => {
         await c.send({ page, frame });
         await expect.poll(() => sent(c.path, s.token), { timeout: 20_000 }).toBe(1);
         await k.close(page, frame);
-      } finally {
-        await clearFault(c.path, s.token);
-      }
+      });
       await expect.poll(() => madeBy(c, s.customer), { timeout: 20_000 }).toBe(1);
       // Left behind, the engine finds the write itself (the records read before it and after).
       if (k.livesOn)
@@ -838,12 +836,7 @@ test.describe('a finance write unsettled across a logout', () => {
     const y = session(86);
     const hold = `logout-${x.customer}`;
     const frame = await c.open(page, x);
-    await setFault(c.path, x.token, heldUntil(hold));
-    try {
-      await sendAndCheck(c, { page, frame }, x.token);
-    } finally {
-      await clearFault(c.path, x.token);
-    }
+    await withFault(c.path, x.token, heldUntil(hold), () => sendAndCheck(c, { page, frame }, x.token));
     try {
       await hostCall(page, await engineOf(frame), 'logout', null);
       // Another customer's engine: their order is their own, sent at once.
