@@ -6,6 +6,7 @@ import {
   hostCall,
   hostLog,
   openHostSim,
+  releaseHeldWrites,
   standInUrls,
   startEngine,
   tapAgain,
@@ -640,18 +641,8 @@ test.describe('a write corrected once the first is on record', () => {
   });
 });
 
-/** Holds the write at the server, unapplied, until `release(name)`; then it is applied and answered. */
+/** Holds the write at the server, unapplied, until `releaseHeldWrites(name)`; then it is applied and answered. */
 const heldUntil = (name: string): Fault => ({ afterApply: true, applyOnRelease: name });
-
-/** Lets the writes held under `name` be applied; answers how many were held. */
-async function release(name: string): Promise<number> {
-  const r = await fetch(`${standInUrls().api}/__release`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ name }),
-  });
-  return ((await r.json()) as { released: number }).released;
-}
 
 /** Tuition step one of school 505 in a new engine, `amount` typed. */
 async function tuitionOf(page: Page, session: Record<string, unknown>, amount: string): Promise<Frame> {
@@ -735,7 +726,7 @@ test.describe('a write corrected before the first is on record', () => {
         expect(await madeBy(c, s.customer)).toBe(1);
         await closeEngine(page, await engineOf(frame));
       } finally {
-        expect(await release(hold)).toBe(1);
+        expect(await releaseHeldWrites(hold)).toBe(1);
       }
       await expect.poll(() => madeBy(c, s.customer), { timeout: 20_000 }).toBe(2);
       // The next write of the key looks for the first before it sends, and says it went through.
@@ -845,7 +836,7 @@ test.describe('a finance write unsettled across a logout', () => {
       await c.done({ page, frame: theirs });
       expect([await sent(c.path, y.token), await madeOrders(y.customer, 7)]).toEqual([1, 1]);
     } finally {
-      expect(await release(hold)).toBe(1);
+      expect(await releaseHeldWrites(hold)).toBe(1);
     }
     await expect.poll(() => madeOrders(x.customer, 7), { timeout: 20_000 }).toBe(1);
     // The first customer again, the same order: found before anything is sent.

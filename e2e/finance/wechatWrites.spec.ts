@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { openHostSim, standInUrls, startEngine } from '../support/harness';
+import { openHostSim, releaseHeldWrites, standInUrls, startEngine } from '../support/harness';
 import { channelPageLoaded, payWithChannel } from './rentChannel';
 import { fillWechat } from './wechatForm';
 
@@ -55,14 +55,7 @@ async function clearFault(s: Session): Promise<void> {
 }
 
 /** Lets the orders held back under the session's token land. */
-async function land(s: Session): Promise<number> {
-  const r = await api('/__faults/release', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ name: s.token }),
-  });
-  return ((await r.json()) as { released: number }).released;
-}
+const land = (s: Session) => releaseHeldWrites(s.token);
 
 const route = (amount: string) =>
   `/veloraFinance?page=payRentSelectChannel&orderEntity=${encodeURIComponent(

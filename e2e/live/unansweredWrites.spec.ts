@@ -2,7 +2,7 @@ import { expect, test, type Frame, type Locator, type Page } from '@playwright/t
 import { randomInt } from 'node:crypto';
 import { customerSession } from '../../dev/host/customers';
 import { chromiumPath } from '../../playwright.config';
-import { openHostSim, standInUrls, startEngine } from '../support/harness';
+import { openHostSim, releaseHeldWrites, standInUrls, startEngine } from '../support/harness';
 import { hostRoute } from '../support/hostRoom';
 import { ownLiveRoom } from '../support/liveRoom';
 import { sentBy, withCutAnswers, withFault } from '../support/cutAnswers';
@@ -168,12 +168,7 @@ test('a title corrected before the earlier preview was created creates the new o
   expect(await sentBy(who, `${c}/create`)).toBe(2);
   expect(await pendingTitles(who)).not.toContain(first);
   // The earlier one lands now: it was kept, and the next creation says it before it sends.
-  const landed = await fetch(`${standInUrls().api}/__faults/release`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ name: `live-${who}` }),
-  });
-  expect(((await landed.json()) as { released: number }).released).toBe(1);
+  expect(await releaseHeldWrites(`live-${who}`)).toBe(1);
   await expect.poll(() => pendingTitles(who), { timeout: 20_000 }).toContain(first);
   const next = await filledPreview(page, who, third);
   await next.frame.getByRole('button', { name: 'Create Preview', exact: true }).click();

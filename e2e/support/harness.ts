@@ -10,6 +10,19 @@ export const standInUrls = () =>
   >;
 
 /**
+ * Lets the writes the stand-in holds unapplied under `name` (a fault's `applyOnRelease`) be
+ * applied and answered; answers how many were held.
+ */
+export async function releaseHeldWrites(name: string): Promise<number> {
+  const r = await fetch(`${standInUrls().api}/__faults/release`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ name }),
+  });
+  return ((await r.json()) as { released: number }).released;
+}
+
+/**
  * Opens the host simulator and collects every console error of the page or its engines. Its
  * automatic start is off, so tests send "initApp" themselves, unless `autoStart` is true.
  */
