@@ -4,6 +4,7 @@ import { ObservableValue } from '../async/ObservableValue';
 import { useObservableValue } from '../async/useObservableValue';
 import { veloraLog } from '../log/veloraLog';
 import type { PageEntry, PageStack } from './PageStack';
+import { kStackPageClass } from './topPage';
 import './pageStack.css';
 
 /**
@@ -94,7 +95,7 @@ export function PageStackView({ stack, children }: { stack: PageStack; children?
               key={e.key}
               data-page={e.name}
               className={[
-                'core-page-stack__page',
+                kStackPageClass,
                 e.options.opaque === false && 'core-page-stack__page--transparent',
                 anim,
               ]

@@ -2,3 +2,4 @@ export * from './BackDispatcher';
 export * from './PageStack';
 export * from './PageStackView';
 export * from './webPageSlot';
+export * from './topPage';

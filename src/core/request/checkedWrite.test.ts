@@ -365,6 +365,37 @@ describe('a write whose page went before its answer', () => {
   });
 });
 
+describe('a write whose page left the stack before its answer, told by the stack itself', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['left', false, 'order-2', 1],
+    ['still there', true, 'order-3', 2],
+  ])(
+    'the page on top as it was sent %s: the next run of its values is answered as the stack says',
+    async (_, stays, next, sends) => {
+      const page = { isConnected: true };
+      vi.stubGlobal('document', { documentElement: {}, getElementsByClassName: () => [page] });
+      const e = await engine();
+      let answer: (r: ApiResult<string>) => void = () => undefined;
+      const w = e.write([]).w;
+      const on = w.run(
+        { amount: 50 },
+        () => (e.seen.sends++, new Promise<ApiResult<string>>((r) => (answer = r))),
+      );
+      await vi.waitFor(() => expect(e.seen.sends).toBe(1));
+      // Back while it is on its way: the page leaves the document; the server applies it.
+      page.isConnected = stays;
+      apply(50);
+      answer(new ApiOK('order-2'));
+      await on;
+      const again = await engine();
+      expect(answered(await again.write([new ApiOK('order-3')]).run(50))).toBe(next);
+      expect(e.seen.sends + again.seen.sends).toBe(sends);
+    },
+  );
+});
+
 describe('a write corrected while an earlier one is unsettled', () => {
   it('found: says the earlier went through, sends nothing, and sends the new values once confirmed', async () => {
     const e = await engine();

@@ -4,6 +4,7 @@ import { errorText } from '../exception';
 import { isMap, type JsonMap } from '../json';
 import { failureTexts } from '../l10n/failureTexts';
 import { veloraLog } from '../log/veloraLog';
+import { topPageStays } from '../navigator/topPage';
 import { holdOpening } from '../taps/taps';
 import { onUserLeaves, sealedCustomerCopies, signedInUser } from '../user_data';
 import { writeCheckTexts } from './writeCheckTexts';
@@ -129,9 +130,10 @@ export class CheckedWrite<T, B = unknown, S = unknown> {
    * that names the customer: it is kept on the device while the write is unsettled), checking
    * first while earlier ones are unsettled, and answers as above. A tap that ran it is held until
    * it ends, the checks included. `heard` says whether the page that sent it is still there to
-   * go on with its answer: a write that went through while its page was gone stays unsettled, so
-   * the next run of its key is answered with it (its values) or says that it went through (other
-   * values), as after an engine closed on the way.
+   * go on with its answer (by default, whether the page on top when it set out is still in the
+   * stack): a write that went through while its page was gone stays unsettled, so the next run of
+   * its key is answered with it (its values) or says that it went through (other values), as
+   * after an engine closed on the way.
    */
   run(sent: B, send: () => Promise<ApiResult<T>>, heard?: () => boolean): Promise<ApiResult<T>>;
   /** The older form, for the callers not yet moved to `before`: nothing sent is described. */
@@ -142,8 +144,10 @@ export class CheckedWrite<T, B = unknown, S = unknown> {
     const [sent, send, heard] = args.length === 1 ? [null as B, args[0], undefined] : args;
     const queue = this.options.key;
     if (queue === '') return holdOpening(this.settleHere(send));
+    // Asked of the page on top as the person sends, not once earlier writes of the key are done.
+    const heardBy = heard ?? topPageStays();
     const last = queues.get(queue) ?? Promise.resolve();
-    const step = last.then(() => this.settle(sent, send, heard ?? (() => true)));
+    const step = last.then(() => this.settle(sent, send, heardBy));
     const tail = step.catch(() => undefined);
     queues.set(queue, tail);
     void tail.then(() => {

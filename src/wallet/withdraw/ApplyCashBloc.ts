@@ -235,13 +235,8 @@ export class ApplyCashBloc extends Cubit<ApplyCashState> {
         tail: accountTail(account),
       };
       const send = () =>
-        this.application.run(
-          sent,
-          () =>
-            this.request.submitWithDrawFull(password, serviceType, account.type, {
-              withdrawNoId: account.id,
-            }),
-          () => !this.isClosed,
+        this.application.run(sent, () =>
+          this.request.submitWithDrawFull(password, serviceType, account.type, { withdrawNoId: account.id }),
         );
       let r = await send();
       const went = earlierWentThrough<JsonMap, WithdrawalSent>(r);

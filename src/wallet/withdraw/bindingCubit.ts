@@ -157,7 +157,7 @@ export abstract class BindingCubit<S extends BindingState> extends ValueCubit<S>
     const run = async (): Promise<ApiResult<void>> => {
       if (veil) this.set({ isSubmitting: true });
       // A changed account (its id sent) is set again by a second send; a new one is made once.
-      return (rebinding ? sendFilling(send) : write.run(sent, send, () => !this.isClosed)).finally(() => {
+      return (rebinding ? sendFilling(send) : write.run(sent, send)).finally(() => {
         if (veil && !this.isClosed) this.set({ isSubmitting: false });
       });
     };

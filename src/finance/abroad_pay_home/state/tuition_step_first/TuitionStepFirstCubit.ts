@@ -337,12 +337,7 @@ export class TuitionStepFirstCubit extends Cubit<TuitionStepFirstState> {
       const abbr = textForm(step.abbr ?? this.state.costInfo?.abbr ?? '');
       // An earlier order of another amount found gone through: said, and this one only once confirmed.
       const ret = await runOrderConfirmingEarlier<TuitionStepOneSent, unknown>(
-        () =>
-          this.committing.run(
-            sent,
-            () => this.request.submitTuitionOrderSecond(step),
-            () => !this.isClosed,
-          ),
+        () => this.committing.run(sent, () => this.request.submitTuitionOrderSecond(step)),
         (earlier) => `${abbr} ${textForm(earlier.amount)}`.trim(),
       );
       if (ret === undefined) return false;

@@ -550,12 +550,7 @@ export class PayRentAlipayInfoCubit extends AlipayPayerFormCubit<PayRentAlipayIn
       // The remark tells two orders apart too: one corrected there is another write.
       const sought: OrderSought = { ...rentOrderSought(form, 3), remark: await remarkTag(form.trade_memo) };
       const ret = await runOrderConfirmingEarlier<OrderSought, JsonMap>(
-        () =>
-          this.ordering.run(
-            sought,
-            () => this.request.submitAlipay(form),
-            () => !this.isClosed,
-          ),
+        () => this.ordering.run(sought, () => this.request.submitAlipay(form)),
         (earlier) => rentOrderAmountText(form, earlier),
       );
       this.patch({ submitLoading: false });
