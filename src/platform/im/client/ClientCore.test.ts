@@ -89,6 +89,19 @@ describe('messages pushed faster than the device store answers', () => {
   });
 });
 
+describe('the conversation list', () => {
+  it("lists the service's conversations when the device store cannot be read", async () => {
+    const im = createInProcessIm({ users: [{ userID: A }, { userID: B }] });
+    const b = await im.loginAs(B, { local: new SlowStore(0, true) });
+    im.admin.sendText(A, { receiver: B }, 'hello');
+    const r = await b.sdk.getConversationManager().getConversationList({ nextSeq: '0', count: 20 });
+    expect(r.code).toBe(0);
+    expect(r.data?.conversationList?.map((c) => [c.conversationID, c.lastMessage?.textElem?.text])).toEqual([
+      [`c2c_${A}`, 'hello'],
+    ]);
+  });
+});
+
 describe('catching up after a reconnect', () => {
   const until = async (check: () => boolean) => {
     for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 0));

@@ -442,7 +442,9 @@ export class ClientCore {
 
   async withLocalConversations(list: V2TimConversation[]): Promise<V2TimConversation[]> {
     const lasts = list.map((c) => c.lastMessage).filter((m): m is V2TimMessage => !!m);
-    await this.withLocal(lasts);
+    // What the device keeps only adds to the service's list: a store that cannot be read (a busy
+    // or failing worker) leaves the last messages as the service sent them, not the list unshown.
+    await this.withLocal(lasts).catch(() => lasts.map(wellTypedMessage));
     return list;
   }
 
