@@ -26,10 +26,16 @@ export default defineConfig({
   // inside CI's half hour.
   workers: process.env.CI ? 6 : undefined,
   retries: 0,
-  timeout: 30_000,
+  // The bounds are failures, not waits: a walk goes on as soon as what it waits for is there. CI
+  // runs beside other runs on a busy machine, where a page can take several times its usual
+  // time to draw, so there a walk fails only when it is far past what a working page needs.
+  timeout: process.env.CI ? 90_000 : 30_000,
   reporter: [['list']],
-  // Reference pictures: still frames (CSS animations stopped), a little room for anti-aliasing.
-  expect: { toHaveScreenshot: { animations: 'disabled', caret: 'hide', maxDiffPixelRatio: 0.01 } },
+  expect: {
+    timeout: process.env.CI ? 15_000 : 5_000,
+    // Reference pictures: still frames (CSS animations stopped), a little room for anti-aliasing.
+    toHaveScreenshot: { animations: 'disabled', caret: 'hide', maxDiffPixelRatio: 0.01 },
+  },
   use: {
     viewport: { width: 1280, height: 900 },
     launchOptions: { executablePath: chromiumPath() },

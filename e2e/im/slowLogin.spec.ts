@@ -46,9 +46,11 @@ async function chatWithHeldLogin(browser: Browser, hold: Record<string, unknown>
 test.describe('a chat page whose login is slow', () => {
   test('says it is connecting for as long as the login waits, then opens the chat', async ({ browser }) => {
     test.setTimeout(90_000);
-    const { page, frame } = await chatWithHeldLogin(browser, { ms: 10_000 });
+    const { page, frame } = await chatWithHeldLogin(browser, { ms: 15_000 });
     const loading = frame.getByTestId('chat-loading');
-    // Past 5 s of login it still waits, saying so, and says nothing of a missing chat.
+    // Once it says so, and past 5 s of login, it still waits, saying so, and says nothing of a
+    // missing chat. The span starts when the page is drawn: on a busy machine that can be late.
+    await expect(loading.getByRole('status')).toHaveText('Connecting');
     // eslint-disable-next-line velora/fixed-wait -- the wait must outlast 5 s of login, a span of time itself
     await page.waitForTimeout(7_000);
     await expect(frame.getByRole('alert')).toHaveCount(0);

@@ -75,7 +75,8 @@ export async function openChatInFrame(
   if (desktop) {
     // The desktop frame opens a chat beside the conversation list.
     const { frame } = await startEngine(page, '/', { frameKind: 'desktop', session });
-    await frame.locator('.im-conv-row', { hasText: peer.name }).click({ timeout: 20_000 });
+    // Bound by the walk's own time: the list comes after the login, and the click opens the chat.
+    await frame.locator('.im-conv-row', { hasText: peer.name }).click();
     await expect(frame.getByTestId('im-chat-title')).toContainText(peer.name);
     return { page, frame: frame as Frame };
   }
