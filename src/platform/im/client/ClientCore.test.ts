@@ -87,6 +87,26 @@ describe('messages pushed faster than the device store answers', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(got.map((m) => m.textElem?.text)).toEqual(['text 0', 'text 1', 'text 2']);
   });
+
+  it('in a one-to-one chat are still told with their conversation events when the look-up fails', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const im = createInProcessIm({ users: [{ userID: A }, { userID: B }] });
+    const b = await im.loginAs(B, { local: new SlowStore(10, true) });
+    const told: string[] = [];
+    b.sdk.getMessageManager().addAdvancedMsgListener({
+      onRecvNewMessage: (m) => told.push(m.textElem?.text ?? ''),
+    });
+    b.sdk.getConversationManager().addConversationListener({
+      onNewConversation: (list) => told.push(`new ${list[0]?.lastMessage?.textElem?.text}`),
+      onConversationChanged: (list) => told.push(`changed ${list[0]?.lastMessage?.textElem?.text}`),
+    });
+    im.admin.sendText(A, { receiver: B }, 'first');
+    await vi.advanceTimersByTimeAsync(100);
+    im.admin.sendText(A, { receiver: B }, 'second');
+    await vi.advanceTimersByTimeAsync(100);
+    // The conversation list hears of the conversation and of its change, as the service sent them.
+    expect(told).toEqual(['first', 'new first', 'second', 'changed second']);
+  });
 });
 
 describe('the conversation list', () => {

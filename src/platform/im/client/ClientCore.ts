@@ -548,18 +548,13 @@ export class ClientCore {
       }
       told.push(event);
     }
-    const [shown, conversationsRead] = await Promise.all([
+    const [shown] = await Promise.all([
       // A message new to this device has no local fields, and no write in line gives it any: the
       // read goes past them. Without the store it shows as the service sent it.
       this.withLocal(fresh, { unordered: true }).catch(() => fresh.map(wellTypedMessage)),
-      // Conversation events wait for the writes before them, as one at a time; a failed read
-      // drops them.
-      lasts.length > 0
-        ? this.withLocal(lasts).then(
-            () => true,
-            () => false,
-          )
-        : true,
+      // Conversation events wait for the writes before them, as one at a time. A failed read
+      // tells them as the service sent them: dropped, the list would never show the conversation.
+      lasts.length > 0 ? this.withLocal(lasts).catch(() => lasts.map(wellTypedMessage)) : [],
     ]);
     let next = 0;
     for (const e of told) {
@@ -568,9 +563,9 @@ export class ClientCore {
         this.msg((l) => l.onRecvNewMessage?.(m));
       } else if (e.ev === 'totalUnread') {
         each(this.convListeners, (l) => l.onTotalUnreadMessageCountChanged?.(e.count));
-      } else if (conversationsRead && e.ev === 'conversationNew') {
+      } else if (e.ev === 'conversationNew') {
         each(this.convListeners, (l) => l.onNewConversation?.(e.conversations));
-      } else if (conversationsRead && e.ev === 'conversationChanged') {
+      } else if (e.ev === 'conversationChanged') {
         each(this.convListeners, (l) => l.onConversationChanged?.(e.conversations));
       }
     }
