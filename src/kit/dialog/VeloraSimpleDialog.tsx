@@ -12,6 +12,8 @@ export interface SimpleDialogOptions {
   cancelText?: string;
   /** What the back action does: nothing (default), or close with neither button's action. */
   back?: 'close' | 'block';
+  /** The button row's height in design units; by default its text's with 10 above and below. */
+  buttonRowHeight?: number;
 }
 
 /**
@@ -23,7 +25,16 @@ let dialogs = 0;
 
 /** Answers once the dialog is closed. */
 function showSimpleDailog(options: SimpleDialogOptions): Promise<void> {
-  const { onConfirm, onCancel, content, confirmText, buttonCount, cancelText, back = 'block' } = options;
+  const {
+    onConfirm,
+    onCancel,
+    content,
+    confirmText,
+    buttonCount,
+    cancelText,
+    back = 'block',
+    buttonRowHeight,
+  } = options;
   // The message names the dialog for assistive technology.
   const contentId = `velora-simple-dialog-${++dialogs}`;
   const popup = openPopup<void>(
@@ -60,7 +71,16 @@ function showSimpleDailog(options: SimpleDialogOptions): Promise<void> {
           <div id={contentId} className="kit-simple-dialog__content">
             {content}
           </div>
-          <div className="kit-simple-dialog__buttons">{buttons}</div>
+          <div
+            className="kit-simple-dialog__buttons"
+            style={
+              buttonRowHeight === undefined
+                ? undefined
+                : { height: `calc(${buttonRowHeight} * var(--velora-du))` }
+            }
+          >
+            {buttons}
+          </div>
         </div>
       );
     },

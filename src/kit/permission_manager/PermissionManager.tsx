@@ -167,6 +167,7 @@ async function showSettingsDialog(text: string, t: PermissionManagerL10n): Promi
     cancelText: t.later,
     confirmText: t.go_to_enable,
     back: 'close',
+    buttonRowHeight: 48,
     onCancel: () => (answer = false),
     onConfirm: () => {
       answer = false;
