@@ -1,7 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { openHostSim, startEngine } from '../support/harness';
 import { fillAlipayStudent } from './alipayForm';
-import { channelPageLoaded, payWithChannel } from './rentChannel';
+import { channelPageLoaded, payWithChannel, typeAccountDigits, typeRentAmount } from './rentChannel';
 
 // The Alipay rent channel in an engine of the host simulator: from the channel selection of an
 // order through its agreement and the payee account check to the payer form, then the form's
@@ -15,15 +15,11 @@ async function toAlipayForm(page: Page, locale: string, at = route, opens = 'ali
   await openHostSim(page);
   const { frame } = await startEngine(page, at, { session: { locale } });
   await channelPageLoaded(frame);
-  const field = frame.getByRole('textbox', { name: '缴费金额' });
-  await field.fill('');
-  await field.pressSequentially('2000');
+  await typeRentAmount(frame, '2000');
   await payWithChannel(frame, 'alipay');
   if (at === route) {
     // An order's Alipay payment checks the payee account first: the four hidden digits.
-    await expect(frame.getByTestId('check-account-cell')).toHaveCount(4);
-    await frame.getByTestId('check-account-digits').click();
-    for (const d of '3192') await frame.getByTestId(`finance-key-${d}`).click();
+    await typeAccountDigits(frame);
   }
   await expect(frame.getByTestId(opens)).toBeVisible({ timeout: 20_000 });
   return frame;

@@ -1,7 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
 import { fillTransferForm } from './transferForm';
-import { channelPageLoaded, payWithChannel } from './rentChannel';
+import { channelPageLoaded, payWithChannel, typeRentAmount } from './rentChannel';
 
 // From "/veloraFinance" to the payer step of a bank transfer in an engine of the host simulator:
 // an amount, the channels with their totals, the bank channel, the transfer form with its uploads,
@@ -14,9 +14,7 @@ async function toPayerPage(page: Page, locale: string, amount: string): Promise<
     session: { locale },
   });
   await channelPageLoaded(frame);
-  const field = frame.getByRole('textbox', { name: '缴费金额' });
-  await field.fill('');
-  await field.pressSequentially(amount);
+  await typeRentAmount(frame, amount);
   const bank = frame.locator('[data-testid="channel-item"][data-channel="4"]');
   await expect(bank.getByTestId('channel-total')).toHaveText('18,300.00'); // 2,000 × 9.12 + 60
   await payWithChannel(frame, '4');

@@ -21,3 +21,17 @@ export async function payWithChannel(frame: Frame, channel: string): Promise<voi
   await dialog.getByTestId('pay-confirm').click();
   await expect(dialog).toHaveCount(0);
 }
+
+/** The payee account's check: its four hidden digits typed on the check's keypad. */
+export async function typeAccountDigits(frame: Frame, digits = '3192'): Promise<void> {
+  await expect(frame.getByTestId('check-account-cell')).toHaveCount(4, { timeout: 20_000 });
+  await frame.getByTestId('check-account-digits').click();
+  for (const d of digits) await frame.getByTestId(`finance-key-${d}`).click();
+}
+
+/** The amount field of the channel selection, emptied and typed as a person types it. */
+export async function typeRentAmount(frame: Frame, amount: string): Promise<void> {
+  const field = frame.getByRole('textbox', { name: '缴费金额' });
+  await field.fill('');
+  await field.pressSequentially(amount);
+}

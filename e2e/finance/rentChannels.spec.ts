@@ -8,7 +8,7 @@ import {
   startEngine,
   waitForHostLink,
 } from '../support/harness';
-import { channelPageLoaded, payWithChannel } from './rentChannel';
+import { channelPageLoaded, payWithChannel, typeRentAmount } from './rentChannel';
 
 // The rent channel selection in an engine of the host simulator: the channel cards, the agreement
 // before a channel's flow, the method list of a channel with several, the US amount reminder, the
@@ -209,9 +209,7 @@ test.describe('a channel with several payment methods', () => {
     }) => {
       await page.setViewportSize({ width, height: 900 });
       const frame = await open(page, channelPage, locale);
-      const field = frame.getByRole('textbox', { name: '缴费金额' });
-      await field.fill('');
-      await field.pressSequentially('1000');
+      await typeRentAmount(frame, '1000');
       const flywire = frame.locator('[data-testid="channel-item"][data-channel="flywire"]');
       await expect(flywire.getByTestId('channel-total')).not.toHaveText('--');
       await payWithChannel(frame, 'flywire');

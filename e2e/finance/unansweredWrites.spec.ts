@@ -15,7 +15,7 @@ import { pngOf } from '../support/pictures';
 import { fillAlipayStudent } from './alipayForm';
 import { feeDetailRoute, pickPicture } from './depositSupport';
 import { fillEcheckPayer } from './echeckForm';
-import { channelPageLoaded, payWithChannel } from './rentChannel';
+import { channelPageLoaded, payWithChannel, typeAccountDigits, typeRentAmount } from './rentChannel';
 import { fillAndSubmitWechat, toWechatForm } from './wechatForm';
 
 // Finance writes whose answer never came, against the stand-in's switch that applies a write and
@@ -102,13 +102,9 @@ async function alipayForm(
 ): Promise<Frame> {
   const { frame } = await startEngine(page, rentOrder(7001, amount), { session });
   await channelPageLoaded(frame);
-  const field = frame.getByRole('textbox', { name: '缴费金额' });
-  await field.fill('');
-  await field.pressSequentially(amount);
+  await typeRentAmount(frame, amount);
   await payWithChannel(frame, 'alipay');
-  await expect(frame.getByTestId('check-account-cell')).toHaveCount(4);
-  await frame.getByTestId('check-account-digits').click();
-  for (const d of '3192') await frame.getByTestId(`finance-key-${d}`).click();
+  await typeAccountDigits(frame);
   await expect(frame.getByTestId('alipay-info')).toBeVisible({ timeout: 20_000 });
   await frame.locator('#alipay-name-input').fill('王明');
   await frame.getByTestId('alipay-name').getByRole('button', { name: '转拼音' }).click();

@@ -1,7 +1,7 @@
 import { expect, type Frame, type Page } from '@playwright/test';
 import { openHostSim, startEngine } from '../support/harness';
 import { pngOf } from '../support/pictures';
-import { channelPageLoaded, payWithChannel } from './rentChannel';
+import { channelPageLoaded, payWithChannel, typeAccountDigits } from './rentChannel';
 
 // The WeChat Pay rent form as the walks reach and fill it: rent order 21's channel selection,
 // the payee account check, then every row, both documents and the remark.
@@ -19,9 +19,7 @@ export async function toWechatForm(
   const { frame } = opened;
   await channelPageLoaded(frame);
   await payWithChannel(frame, 'wechat');
-  await expect(frame.getByTestId('check-account-cell')).toHaveCount(4);
-  await frame.getByTestId('check-account-digits').click();
-  for (const d of '3192') await frame.getByTestId(`finance-key-${d}`).click();
+  await typeAccountDigits(frame);
   await expect(frame.getByTestId('wechat-info')).toBeVisible({ timeout: 20_000 });
   return opened;
 }

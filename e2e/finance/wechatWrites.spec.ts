@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { openHostSim, releaseHeldWrites, standInUrls, startEngine } from '../support/harness';
-import { channelPageLoaded, payWithChannel } from './rentChannel';
+import { channelPageLoaded, payWithChannel, typeAccountDigits, typeRentAmount } from './rentChannel';
 import { fillWechat } from './wechatForm';
 
 // The WeChat Pay rent order whose answer never came, and the order corrected after it, against
@@ -65,13 +65,9 @@ const route = (amount: string) =>
 /** On the channel selection: `amount` typed, WeChat Pay chosen, the account checked, the form filled. */
 async function throughChannel(page: Page, frame: Frame, amount: string): Promise<void> {
   await channelPageLoaded(frame);
-  const field = frame.getByRole('textbox', { name: '缴费金额' });
-  await field.fill('');
-  await field.pressSequentially(amount);
+  await typeRentAmount(frame, amount);
   await payWithChannel(frame, 'wechat');
-  await expect(frame.getByTestId('check-account-cell')).toHaveCount(4);
-  await frame.getByTestId('check-account-digits').click();
-  for (const d of '3192') await frame.getByTestId(`finance-key-${d}`).click();
+  await typeAccountDigits(frame);
   await expect(frame.getByTestId('wechat-info')).toBeVisible({ timeout: 20_000 });
   await expect(frame.getByTestId('wechat-info-loading')).toHaveCount(0, { timeout: 20_000 });
   // A form opened again restores its kept draft, documents included.
