@@ -93,11 +93,15 @@ export function AIMessageBody({ panelMode = false, recording, tipText }: AIMessa
     const offset = controller.offset;
     // The user moves toward older messages while the offset grows.
     const towardOlder = offset > lastOffset.current;
+    const awayFromOlder = offset < lastOffset.current;
     lastOffset.current = offset;
     const may = bloc.state.isAuthenticated && !noMore.current && !bloc.firstIsHistory;
-    // Reached by a move toward the older messages, left by any move away from the end.
-    if (offset <= controller.maxExtent - kEdge) older.seen(false);
-    else if (towardOlder && may) {
+    // Reached by a move toward the older messages, left only by a move away from them: rows drawn
+    // above as the end comes near grow the extent before the offset follows, and a move toward
+    // the end read out of its reach has not left it.
+    if (offset <= controller.maxExtent - kEdge) {
+      if (awayFromOlder) older.seen(false);
+    } else if (towardOlder && may) {
       older.update(loadOlder, may);
       older.seen(true);
     }

@@ -188,6 +188,11 @@ describe('scrolling the body', () => {
     expect(load).toHaveBeenCalledTimes(3);
     await s.to(1480);
     expect(load).toHaveBeenCalledTimes(3);
+    // Rows drawn above grow the extent before the offset follows: a move toward the end read out
+    // of its reach has not left it.
+    await s.to(1495, 2700);
+    await s.to(2200);
+    expect(load).toHaveBeenCalledTimes(3);
     expect(failed()).toHaveLength(1);
   });
 
