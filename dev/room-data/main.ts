@@ -51,6 +51,21 @@ function show(): RoomDataView {
   return v;
 }
 
+/**
+ * Until no plan document is on its way: a load may answer with the list while a plan read it (or
+ * a load before it, as a lease term that matched nothing) started still runs.
+ */
+function planSettled(c: RoomListCubit): Promise<void> {
+  if (!c.state.isFloorPlanLoading) return Promise.resolve();
+  return new Promise((done) => {
+    const off = c.subscribe(() => {
+      if (c.state.isFloorPlanLoading) return;
+      off();
+      done();
+    });
+  });
+}
+
 const api = {
   async load(houseId: number, unitId: number, termLeaseTime?: string): Promise<RoomDataView> {
     await cubit?.close();
@@ -59,6 +74,7 @@ const api = {
       new VeloraRoomRepository(),
     );
     await cubit.load();
+    await planSettled(cubit);
     return show();
   },
   async selectFloor(floor: string): Promise<RoomDataView> {

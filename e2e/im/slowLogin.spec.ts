@@ -46,7 +46,9 @@ async function chatWithHeldLogin(browser: Browser, hold: Record<string, unknown>
 test.describe('a chat page whose login is slow', () => {
   test('says it is connecting for as long as the login waits, then opens the chat', async ({ browser }) => {
     test.setTimeout(90_000);
-    const { page, frame } = await chatWithHeldLogin(browser, { ms: 15_000 });
+    // The login's answer is held until the walk lets it go (or, past the client's 15 s bound,
+    // the next try is answered), so the wait ends when the walk says, not on a timer.
+    const { ann, setup, page, frame } = await chatWithHeldLogin(browser, { drop: true });
     const loading = frame.getByTestId('chat-loading');
     // Once it says so, and past 5 s of login, it still waits, saying so, and says nothing of a
     // missing chat. The span starts when the page is drawn: on a busy machine that can be late.
@@ -55,6 +57,7 @@ test.describe('a chat page whose login is slow', () => {
     await page.waitForTimeout(7_000);
     await expect(frame.getByRole('alert')).toHaveCount(0);
     await expect(loading.getByRole('status')).toHaveText('Connecting');
+    await imConsole(setup, 'hold/release', { op: 'login', userID: ann.imId });
     await expect(frame.locator('.im-chat-page')).toBeVisible({ timeout: 30_000 });
     await expect(lastRow(frame, 'Hello Ann')).toBeVisible();
     await expect(frame.getByText('not find conversation')).toHaveCount(0);

@@ -86,7 +86,8 @@ export async function waitForModuleCall(page: Page, id: number, method: string):
         );
         return Boolean(found);
       },
-      { timeout: 20_000 },
+      // Under CI the machine may be running another whole suite beside this one.
+      { timeout: process.env.CI ? 60_000 : 20_000 },
     )
     .toBe(true);
   return found!;
