@@ -184,6 +184,23 @@ export default tseslint.config(
     rules: { 'velora/spoken-text': ['error', { allow: ['Velora AI', 'AI', 'PDF'] }] },
   },
   {
+    // A walk's own contexts close with it only through the walks' `test`.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              message: 'Import from e2e/support/test: its `test` closes the contexts a walk opens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A test waits for the event it checks: a busy machine outlasts any fixed time.
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
     plugins: { velora },

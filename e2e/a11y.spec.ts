@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from './support/test';
 import { expectAccessible } from './support/a11y';
 import { customerSession } from '../dev/host/customers';
 import { openEngine, openHostSim, origin, standInUrls, startEngine, tapAgain } from './support/harness';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { origin, standInUrls } from './support/harness';
 
 test('postMessage channel between real windows', async ({ page }) => {

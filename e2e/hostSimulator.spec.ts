@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { standInDecrypt } from '../dev/api/cipher';
 import { hostLog, openHostSim, waitForModuleCall } from './support/harness';
 

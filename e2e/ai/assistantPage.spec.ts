@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import type { LogEntry } from '../../dev/host/HostSim';
 import { EncryptUtil } from '../../src/core/security/EncryptUtil';
 import { expectAccessible } from '../support/a11y';

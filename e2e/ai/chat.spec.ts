@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { origin, standInUrls } from '../support/harness';
 
 // The assistant's chat state holder in Chromium: a question streams from the stand-in assistant

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { origin, standInUrls } from '../support/harness';
 
 // The engine's chat loop in Chromium, streaming from the stand-in assistant host.

@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import { expectAccessible } from '../support/a11y';
 import { settled } from '../support/gestures';
 import { openHostSim, origin, standInUrls, startEngine, waitForHostLink } from '../support/harness';

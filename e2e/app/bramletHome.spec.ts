@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { consoleErrors, hostCall, openHostSim, startEngine } from '../support/harness';
 
 test('the second edition\'s home follows the host\'s "switchPage" and keeps the IM home', async ({

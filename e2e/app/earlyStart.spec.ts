@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { consoleErrors, openEngine, openHostSim, standInUrls } from '../support/harness';
 
 // An engine started like a host, the session injected before the page loads: the page's first

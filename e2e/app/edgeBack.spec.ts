@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Locator, type Page } from '../support/test';
 import { openHostSim, startEngine, tapAgain } from '../support/harness';
 import { imConsole, openChat } from '../support/imChat';
 import { customer } from '../support/imHome';

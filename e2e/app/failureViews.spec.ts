@@ -1,4 +1,4 @@
-import { expect, test, type Frame } from '@playwright/test';
+import { expect, test, type Frame } from '../support/test';
 import { modeFor, walkFailure, type WalkLocale, type WalkPage } from '../support/failureWalk';
 import { readmeExamples } from '../support/readmeRoutes';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Frame } from '@playwright/test';
+import { expect, test, type Frame } from '../support/test';
 import { openEngine, openHostSim } from '../support/harness';
 import { dataPaintMarked, readmeExamples } from '../support/readmeRoutes';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { origin } from '../support/harness';
 
 // The stand-in's switches answer on the harness's own origin, the one `npm start` prints, so a

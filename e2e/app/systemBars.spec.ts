@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { consoleErrors, hostCall, hostLog, openHostSim, origin, startEngine } from '../support/harness';
 
 const strip = (page: Page, id: number) => page.locator(`.engine-bars[data-engine="${id}"]`);

@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page, type Request } from '@playwright/test';
+import { expect, test, type Frame, type Page, type Request } from '../support/test';
 import { randomInt } from 'node:crypto';
 import { customerSession } from '../../dev/host/customers';
 import type { HostSim } from '../../dev/host/HostSim';

@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import { openEngine, openHostSim } from '../support/harness';
 import { channelPageLoaded, payWithChannel } from '../finance/rentChannel';
 import { fillTransferForm } from '../finance/transferForm';

@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import { randomInt } from 'node:crypto';
 import { fixtureSession } from '../../dev/host/fixtures';
 import {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { randomInt } from 'node:crypto';
 import { businessMessage, failModes, faultOf } from '../../dev/api/testing/faultModes';
 import { fixtureSession } from '../../dev/host/fixtures';

@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/harness';
 
 // Publishing a review in engines of the host simulator against the stand-in (house 1001).

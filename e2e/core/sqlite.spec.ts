@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { origin } from '../support/harness';
 
 type SqliteTest = Record<string, (...args: unknown[]) => Promise<unknown>>;

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { origin, standInUrls } from '../support/harness';
 
 test('a file uploads from the page to the stand-in object storage once', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import { pageTimePasses } from '../support/gestures';
 import { consoleErrors, hostCall, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
 import { fillAgencyForm, toAgencyForm } from './agencyForm';

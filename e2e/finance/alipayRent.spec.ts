@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import { openHostSim, startEngine } from '../support/harness';
 import { fillAlipayStudent } from './alipayForm';
 import { channelPageLoaded, payWithChannel, typeAccountDigits, typeRentAmount } from './rentChannel';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { consoleErrors, origin } from '../support/harness';
 
 // The agency payer form's area selector against the stand-in's regions, on the finance test page

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { consoleErrors, hostLog, openHostSim, startEngine, tapAgain } from '../support/harness';
 
 // The bill of a deposit payment in an engine of the host simulator against the stand-in: its

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { consoleErrors, openHostSim, startEngine } from '../support/harness';
 
 // The card binding filled from the order's payer in an engine of the host simulator against the

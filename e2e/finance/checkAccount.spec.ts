@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import { consoleErrors, openHostSim, startEngine } from '../support/harness';
 import { channelPageLoaded, payWithChannel } from './rentChannel';
 

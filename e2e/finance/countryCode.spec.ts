@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import { consoleErrors, origin } from '../support/harness';
 import { pressInTurn } from '../support/tapWalk';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
 
 // The deposit payment result after the simulator's Alipay app, and the signature font page, in

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
 import { feeDetailRoute, pickPicture } from './depositSupport';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Locator, type Page } from '../support/test';
 import { consoleErrors, hostLog, openHostSim, origin, startEngine } from '../support/harness';
 
 // The city and school search in its other kinds (on their test page, until a form opens them),

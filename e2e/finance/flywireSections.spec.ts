@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { consoleErrors, origin, tapAgain } from '../support/harness';
 
 // The agency payer form's sections on the finance test page, over the page's stand-in of the form's

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { scrollReviewsOn } from '../support/gestures';
 import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/harness';
 

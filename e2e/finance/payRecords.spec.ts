@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Locator, type Page } from '../support/test';
 import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/harness';
 
 // The payment records in an engine of the host simulator against the stand-in: the cards of

@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
 import { fillTransferForm } from './transferForm';
 import { channelPageLoaded, payWithChannel, typeRentAmount } from './rentChannel';

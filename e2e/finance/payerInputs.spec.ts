@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { consoleErrors, origin } from '../support/harness';
 
 // The payer forms' wheel sheet, on the finance test page until a form places it.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { consoleErrors, origin } from '../support/harness';
 
 // The three-field name input on its harness page, as a payer form holds it.

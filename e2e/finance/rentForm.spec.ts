@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { consoleErrors, openHostSim, startEngine } from '../support/harness';
 
 // The rent payer forms' step header, on the Alipay e-check form (its agreement: alipayEcheck.spec.ts).

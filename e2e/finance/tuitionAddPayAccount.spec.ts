@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/harness';
 
 // Adding a school payee account in an engine of the host simulator: from the channel page's empty

@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import { consoleErrors, hostLog, openHostSim, startEngine, tapAgain } from '../support/harness';
 
 // The confirmation's way to payment in an engine of the host simulator: step four opens the

@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import { consoleErrors, tapAgain } from '../support/harness';
 import { openConvera } from '../support/tuitionChannels';
 

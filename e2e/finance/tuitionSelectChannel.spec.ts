@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import { consoleErrors, hostLog, openHostSim, startEngine, tapAgain } from '../support/harness';
 
 // The tuition channel page in an engine of the host simulator against the stand-in: a school's

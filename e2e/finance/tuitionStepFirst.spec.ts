@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import { consoleErrors, hostLog, openHostSim, startEngine, tapAgain } from '../support/harness';
 
 // Tuition step one in an engine of the host simulator against the stand-in: the amount with its

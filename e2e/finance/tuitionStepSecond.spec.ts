@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Locator, type Page } from '../support/test';
 import { EncryptUtil } from '../../src/core/security/EncryptUtil';
 import { expectAccessible } from '../support/a11y';
 import { consoleErrors, hostCall, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';

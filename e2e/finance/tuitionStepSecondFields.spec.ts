@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/harness';
 
 // Tuition step two's pickers, fill operations and uploads, in an engine of the host simulator.

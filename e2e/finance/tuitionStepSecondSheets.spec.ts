@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import { expectAccessible } from '../support/a11y';
 import { consoleErrors, openHostSim, startEngine } from '../support/harness';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import { consoleErrors, openHostSim, startEngine, tapAgain, waitForHostLink } from '../support/harness';
 
 // Tuition step three in an engine of the host simulator: the order's payment notice, a student

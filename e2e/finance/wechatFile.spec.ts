@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { consoleErrors, openHostSim, standInUrls, startEngine, waitForModuleCall } from '../support/harness';
 import { pngOf } from '../support/pictures';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { focusIn, isFocused, pressByKeys, tabStaysIn } from '../support/focusWalk';
 import { openHostSim, standInUrls, startEngine } from '../support/harness';
 import { channelPageLoaded } from './rentChannel';

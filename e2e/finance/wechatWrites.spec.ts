@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import { openHostSim, releaseHeldWrites, standInUrls, startEngine } from '../support/harness';
 import { channelPageLoaded, payWithChannel, typeAccountDigits, typeRentAmount } from './rentChannel';
 import { fillWechat } from './wechatForm';

@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '../support/test';
 import { devicePage } from '../support/devices';
 import { origin } from '../support/harness';
 

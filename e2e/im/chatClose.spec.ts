@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { hostLog } from '../support/harness';
 import { imConsole, lastRow, openChat } from '../support/imChat';
 import { customer, onlineUsers } from '../support/imHome';

@@ -1,4 +1,4 @@
-import { expect, test, type Frame } from '@playwright/test';
+import { expect, test, type Frame } from '../support/test';
 import { settled } from '../support/gestures';
 import { consoleErrors, tapAgain, whenPicturesShown } from '../support/harness';
 import { expectAccessible } from '../support/a11y';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import type { LogEntry } from '../../dev/host/HostSim';
 import {
   consoleErrors,

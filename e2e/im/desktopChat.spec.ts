@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import { expectAccessible } from '../support/a11y';
 import { consoleErrors, hostLog, standInUrls, startEngine } from '../support/harness';
 import { consoleSend, customer, signedInHome } from '../support/imHome';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { consoleErrors } from '../support/harness';
 import { customer } from '../support/imHome';
 import { imConsole, lastRow, longPress, openChat } from '../support/imChat';

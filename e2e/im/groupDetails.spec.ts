@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { finiteAnimationsDone } from '../support/gestures';
 import { imConsole, lastRow, longPress, openChat, openChatInFrame } from '../support/imChat';
 import { customer } from '../support/imHome';

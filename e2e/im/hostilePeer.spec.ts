@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Frame } from '@playwright/test';
+import { expect, test, type Browser, type Frame } from '../support/test';
 import { consoleErrors } from '../support/harness';
 import { imConsole, openChat } from '../support/imChat';
 import { customer, signedInHome } from '../support/imHome';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { consoleErrors, hostLog } from '../support/harness';
 import { customer, joinGroup, signedInHome } from '../support/imHome';
 import { imConsole, openChatInFrame, tapBeforeLongPress } from '../support/imChat';

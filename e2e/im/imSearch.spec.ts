@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { consoleErrors, hostLog } from '../support/harness';
 import { expectAccessible } from '../support/a11y';
 import { imConsole } from '../support/imChat';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Browser } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser } from '../support/test';
 import { initAppText } from '../../dev/host/fixtures';
 import { hostCall, openHostSim, origin, standInUrls, startEngine } from '../support/harness';
 import { annAndBen, imConsole, lastRow, openChat, type Who } from '../support/imChat';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Frame } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Frame } from '../support/test';
 import { initAppText } from '../../dev/host/fixtures';
 import { hostCall, openHostSim, standInUrls, startEngine } from '../support/harness';
 import { annAndBen, imConsole, lastRow, type Who } from '../support/imChat';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { standInEncrypt } from '../../dev/api/cipher';
 import { fixtureSession } from '../../dev/host/fixtures';
 import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';

@@ -1,4 +1,4 @@
-import { expect, test, type Frame } from '@playwright/test';
+import { expect, test, type Frame } from '../support/test';
 import { consoleErrors } from '../support/harness';
 import { annAndBen, imConsole, openChatInFrame, tapBeforeLongPress } from '../support/imChat';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Browser } from '@playwright/test';
+import { expect, test, type Browser } from '../support/test';
 import { consoleErrors } from '../support/harness';
 import { annAndBen, imConsole, longPress, openChatInFrame } from '../support/imChat';
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '../support/test';
 import { origin, standInUrls, tapAgain } from '../support/harness';
 
 const PEER = 'CUST_10002';

@@ -1,4 +1,4 @@
-import { expect, test, type Browser } from '@playwright/test';
+import { expect, test, type Browser } from '../support/test';
 import { openHostSim, startEngine } from '../support/harness';
 import { annAndBen, imConsole, lastRow, openChat } from '../support/imChat';
 import { customer } from '../support/imHome';

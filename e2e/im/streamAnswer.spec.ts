@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { annAndBen, imConsole, openChatInFrame } from '../support/imChat';
 
 // An assistant's answer streaming into an IM message in "/chat": the dots first, the text as it

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { consoleErrors, standInUrls } from '../support/harness';
 import { annAndBen, imConsole, openChat } from '../support/imChat';
 

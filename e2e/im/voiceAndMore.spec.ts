@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Frame, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Frame, type Page } from '../support/test';
 import { resolve } from 'node:path';
 import { chromiumPath } from '../../playwright.config';
 import { expectAccessible } from '../support/a11y';

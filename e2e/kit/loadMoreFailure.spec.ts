@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Frame, type Locator, type Page, type Request } from '../support/test';
 import { chromiumPath } from '../../playwright.config';
 import { settled } from '../support/gestures';
 import { ownLiveRoom } from '../support/liveRoom';

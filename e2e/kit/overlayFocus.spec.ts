@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '../support/test';
 import { customerSession } from '../../dev/host/customers';
 import { focusIn, isFocused, pressByKeys, tabStaysIn } from '../support/focusWalk';
 import { openHostSim, origin, startEngine } from '../support/harness';

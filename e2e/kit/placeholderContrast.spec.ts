@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import { openHostSim, origin, startEngine } from '../support/harness';
 
 // Placeholder text reads at 3:1 at least on the surface its field lies on (axe does not check

@@ -1,4 +1,4 @@
-import { expect, test, type Frame } from '@playwright/test';
+import { expect, test, type Frame } from '../support/test';
 import { openHostSim, startEngine } from '../support/harness';
 
 // A toast's text breaks between words, never inside one, and Chinese text still wraps. The review

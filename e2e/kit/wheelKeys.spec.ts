@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import { openHostSim, startEngine } from '../support/harness';
 
 // The kit's wheels by keys alone: Tab reaches a wheel's steps, the arrows turn it, and the sheet's

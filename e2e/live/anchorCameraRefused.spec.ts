@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { chromiumPath } from '../../playwright.config';
 import { agreePermissions, createLive, openHostRoom } from '../support/hostRoom';
 import { keepToasts, toastsSeen } from '../support/toasts';

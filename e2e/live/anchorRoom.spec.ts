@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { customerSession } from '../../dev/host/customers';
 import { chromiumPath } from '../../playwright.config';
 import { consoleErrors, hostCall, hostLog, standInUrls, startEngine } from '../support/harness';

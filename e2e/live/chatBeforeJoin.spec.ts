@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { standInEncrypt } from '../../dev/api/cipher';
 import { fixtureSession } from '../../dev/host/fixtures';
 import { chromiumPath } from '../../playwright.config';

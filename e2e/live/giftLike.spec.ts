@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page, type Request } from '@playwright/test';
+import { expect, test, type Frame, type Page, type Request } from '../support/test';
 import { chromiumPath } from '../../playwright.config';
 import AxeBuilder from '@axe-core/playwright';
 import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';

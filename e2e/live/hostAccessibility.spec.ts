@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { chromiumPath } from '../../playwright.config';
 import { expectAccessible } from '../support/a11y';
 import { openHostSim, startEngine } from '../support/harness';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { chromiumPath } from '../../playwright.config';
 import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
 import { liveConsole as console, ownLiveRoom, viewerJoined } from '../support/liveRoom';

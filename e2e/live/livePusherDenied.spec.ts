@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { chromiumPath } from '../../playwright.config';
 import { origin } from '../support/harness';
 import type { LiveSdkPage } from '../../dev/live-sdk/LiveSdkHarness';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { chromiumPath } from '../../playwright.config';
 import { origin } from '../support/harness';
 import type { LiveRoomPage } from '../../dev/live-room/main';

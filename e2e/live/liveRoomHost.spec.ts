@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import type { HostSim } from '../../dev/host/HostSim';
 import { randomInt } from 'node:crypto';
 import { customerSession } from '../../dev/host/customers';

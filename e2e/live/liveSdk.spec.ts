@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { chromiumPath } from '../../playwright.config';
 import { origin } from '../support/harness';
 import type { LiveSdkEvent, LiveSdkPage } from '../../dev/live-sdk/LiveSdkHarness';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { randomInt } from 'node:crypto';
 import { chromiumPath } from '../../playwright.config';
 import { openHostSim, standInUrls, startEngine } from '../support/harness';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { origin, whenTapFreeAt } from '../support/harness';
 import { settled } from '../support/gestures';
 import { doubleTap } from './taps';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { origin, standInUrls, tapAgain } from '../support/harness';
 
 test.use({ viewport: { width: 375, height: 812 } });

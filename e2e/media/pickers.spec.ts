@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { execSync } from 'node:child_process';
 import { origin, tapAgain } from '../support/harness';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import { hostCall, hostLog, openHostSim, startEngine } from '../support/harness';
 
 type Hit = { kind: string; houseId?: number; x: number; y: number };

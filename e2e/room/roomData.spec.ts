@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { consoleErrors, origin } from '../support/harness';
 import type { RoomDataView } from '../../dev/room-data/main';
 

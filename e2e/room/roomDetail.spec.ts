@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { hostLog, openHostSim, origin, whenPicturesShown, startEngine } from '../support/harness';
 import { animationsEnded, settled } from '../support/gestures';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/harness';
 
 // "/roomList" in an engine of the host simulator, with the session from "initApp".

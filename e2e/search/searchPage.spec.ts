@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { origin } from '../support/harness';
 
 // The search on its own page, pushed for a result: what comes back to the code that opened it.

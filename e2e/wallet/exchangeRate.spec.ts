@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Locator, type Page } from '../support/test';
 import { customerSession } from '../../dev/host/customers';
 import {
   consoleErrors,

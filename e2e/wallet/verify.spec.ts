@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import { customerSession } from '../../dev/host/customers';
 import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
 import { shot } from './walletShots';

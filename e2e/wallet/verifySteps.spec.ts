@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { origin } from '../support/harness';
 
 // Step two of the verification in Chromium, with an input method driven through the browser: the

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Frame, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Frame, type Page } from '../support/test';
 import { customerSession } from '../../dev/host/customers';
 import { isFocused, pressByKeys, tabStaysIn } from '../support/focusWalk';
 import {

@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '../support/test';
 import { consoleErrors, hostLog, openHostSim, origin } from '../support/harness';
 import { containerRoute, openWebEngine } from './support';
 
