@@ -644,6 +644,8 @@ export default defineConfig(({ mode }) => ({
     modulePreload: { resolveDependencies: rowDependencies },
     rollupOptions: {
       input: inputOf(mode),
+      // How long the plugins took tells of the machine, not of the build: a busy one is no fault.
+      checks: { bundlerTimings: false },
       // The harness pages share most of their code: in a few large chunks rather than dozens of
       // small ones, so that a page does not wait on many requests to the preview server.
       output: mode === 'harness' ? { codeSplitting: { groups: harnessGroups } } : undefined,
