@@ -151,6 +151,10 @@ describe('the wheels', () => {
     await press(' ', 0);
     await press('ArrowUp', 1);
     expect(current()).toBe('当前选择的是：York');
+    // The wheel tells the sheet its turn a task later: a confirm before that reports the one before.
+    await vi.waitFor(() =>
+      expect(container.querySelector('[data-selected]')?.getAttribute('data-selected')).toBe('1'),
+    );
     fireEvent.click(screen.getByText('确定'));
     expect(onSelected).toHaveBeenCalledWith(1);
   });
