@@ -13,9 +13,34 @@ async function openRoom(page: Page, buttonType: number, house = 1001) {
   const pick = page.locator(`button[data-button-type="${buttonType}"]`).first();
   await expect(pick).toBeVisible();
   const hcl = Number(await pick.getAttribute('data-hcl'));
+  const log = detailLog(page);
   await pick.click();
-  await expect(page.getByTestId('room-detail-page')).toBeVisible();
+  await detailLoaded(page, log);
   return hcl;
+}
+
+/** The detail's own log lines from now on: which of its calls failed or came late. */
+function detailLog(page: Page): string[] {
+  const lines: string[] = [];
+  const from = Date.now();
+  page.on('console', (m) => {
+    if (/\[(Detail|RoomTypeAmenities)\]/.test(m.text())) lines.push(`${Date.now() - from} ms: ${m.text()}`);
+  });
+  return lines;
+}
+
+// A harness build bounds every platform call at 10 s, and the page asks the room's detail and
+// then its room type's amenities before it shows either the room or its retry: a working page
+// has ended its load within those two bounds and a drawing of it.
+const kDetailLoadBoundMs = 2 * 10_000 + 5_000;
+
+/** Waits for the pushed page's load to end, and fails with its log if it showed the retry. */
+async function detailLoaded(page: Page, log: string[]): Promise<void> {
+  const ended = page
+    .locator('[data-testid="room-detail-page"]:not([aria-busy="true"])')
+    .or(page.getByTestId('room-detail-retry'));
+  await expect(ended).toBeVisible({ timeout: kDetailLoadBoundMs });
+  expect(await page.getByTestId('room-detail-retry').count(), log.join('\n')).toBe(0);
 }
 
 test.describe('room detail page', () => {
@@ -28,7 +53,9 @@ test.describe('room detail page', () => {
     // A room of the stand-in whose list name is made of its flat and room number alone.
     const pick = page.locator('button[data-hcl]', { hasText: 'A-G01B' });
     const listName = (await pick.innerText()).split(' · ')[0];
+    const log = detailLog(page);
     await pick.click();
+    await detailLoaded(page, log);
     const detail = page.getByTestId('room-detail-page');
     await expect(detail.getByRole('heading', { level: 1 })).toHaveText(`Flat ${listName}`);
     await expect(detail.locator('.room-location-row__pill').first()).toHaveText('Level G');
