@@ -1,11 +1,14 @@
 import type { Frame, Page } from '@playwright/test';
 
-/** Resolves once no CSS transition runs and the page has painted twice: a gesture has settled. */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
+/**
+ * Resolves once no CSS transition runs and the document has painted twice: a gesture has settled.
+ * An engine's overlay moves in the engine's frame, so that frame is what is waited on there.
+ */
+export async function settled(at: Page | Frame): Promise<void> {
+  await at.waitForFunction(() =>
     document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
   );
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await at.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
 /**
