@@ -72,6 +72,9 @@ test.describe('room list data in the browser', () => {
   });
 
   test('loads a house without floor plans and one whose lease term matches nothing', async ({ page }) => {
+    // The plan's own log, so a plan left untied says whether its read failed, timed out or was dropped.
+    const plan: string[] = [];
+    page.on('console', (m) => m.text().includes('[FloorPlan]') && plan.push(m.text()));
     await open(page);
     expect(await run(page, 'load', 1003, 301)).toMatchObject({
       status: 'success',
@@ -80,7 +83,7 @@ test.describe('room list data in the browser', () => {
       hasVectorPlan: false,
       cover: '',
     });
-    expect(await run(page, 'load', 1002, 201, '2031/40')).toMatchObject({
+    expect(await run(page, 'load', 1002, 201, '2031/40'), plan.join('\n')).toMatchObject({
       status: 'success',
       rooms: 24,
       fallback: true,
