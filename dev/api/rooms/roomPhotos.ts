@@ -219,15 +219,18 @@ const cache = new Map<string, Buffer>();
 export function roomPhoto(scene: PhotoScene, seed: number, w: number, h: number): Buffer {
   const key = `${scene}-${seed}-${w}x${h}`;
   let png = cache.get(key);
-  if (!png) {
+  // Painting takes the stand-in's one thread for up to most of a second: the photos in use stay,
+  // the one longest unasked goes.
+  if (png) cache.delete(key);
+  else {
     const r = new Raster(w, h);
     const next = random(seed * 7919 + scene.length);
     const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
     painters[scene](new Pen(r, w / 800, h / 600), pick, next);
     r.grain(seed, 6);
     png = r.toPng();
-    if (cache.size > 200) cache.clear();
-    cache.set(key, png);
+    if (cache.size >= 200) cache.delete(cache.keys().next().value!);
   }
+  cache.set(key, png);
   return png;
 }
