@@ -122,6 +122,72 @@ describe('the conversation list', () => {
   });
 });
 
+describe('a device store that fails', () => {
+  /** Its writes fail once `broken` is set, as a busy SQLite worker's do; its open fails from the start when asked. */
+  class FailingStore extends MemoryImLocalStore {
+    broken = false;
+    constructor(private readonly failsOpen = false) {
+      super();
+    }
+    override async open(userID: string) {
+      if (this.failsOpen) throw new Error('store gone');
+      return super.open(userID);
+    }
+    override async putMessages(...a: Parameters<MemoryImLocalStore['putMessages']>) {
+      if (this.broken) throw new Error('write failed');
+      return super.putMessages(...a);
+    }
+    override async setMeta(...a: Parameters<MemoryImLocalStore['setMeta']>) {
+      if (this.broken) throw new Error('write failed');
+      return super.setMeta(...a);
+    }
+  }
+
+  it("still tells a streamed answer's every change and a revoke when its writes fail", async () => {
+    const local = new FailingStore();
+    const im = createInProcessIm({ users: [{ userID: A }, { userID: B }] });
+    const b = await im.loginAs(B, { local });
+    const told: string[] = [];
+    b.sdk.getMessageManager().addAdvancedMsgListener({
+      onRecvNewMessage: (m) => told.push(`new ${m.elemType}`),
+      onRecvMessageModified: (m) => told.push(`changed ${m.streamElem?.markdown}`),
+      onRecvMessageRevoked: (id) => told.push(`revoked ${id}`),
+    });
+    local.broken = true;
+    const id = im.admin.streamAnswer(A, { receiver: B }, ['one', 'two'], 5);
+    await vi.waitFor(() => expect(told).toContain('changed one\u001etwo'));
+    im.admin.revoke(id);
+    await vi.waitFor(() => expect(told).toContain(`revoked ${id}`));
+    expect(told.filter((t) => t.startsWith('changed'))).toEqual(['changed one', 'changed one\u001etwo']);
+  });
+
+  it('answers a refused send with its code when the failed copy cannot be kept', async () => {
+    const local = new FailingStore();
+    const im = createInProcessIm({ users: [{ userID: A }, { userID: B }] });
+    const b = await im.loginAs(B, { local });
+    local.broken = true;
+    im.admin.failNext('sendMessage', 80001, 'refused');
+    const mm = b.sdk.getMessageManager();
+    const made = await mm.createTextMessage({ text: 'hi' });
+    const r = await mm.sendMessage({ id: made.data!.id!, receiver: A });
+    expect([r.code, r.data?.status]).toEqual([80001, 3]);
+  });
+
+  it('that cannot be opened leaves the login in, and what comes is told', async () => {
+    const im = createInProcessIm({ users: [{ userID: A }, { userID: B }] });
+    const b = im.device({ local: new FailingStore(true) });
+    await b.sdk.initSDK({ sdkAppID: 1, loglevel: 0, listener: {} });
+    const got: string[] = [];
+    b.sdk
+      .getMessageManager()
+      .addAdvancedMsgListener({ onRecvNewMessage: (m) => got.push(m.textElem?.text ?? '') });
+    expect((await b.sdk.login({ userID: B, userSig: im.sig(B) })).code).toBe(0);
+    expect((await b.sdk.getLoginStatus()).data).toBe(LoginStatus.loggedIn);
+    im.admin.sendText(A, { receiver: B }, 'hello');
+    await vi.waitFor(() => expect(got).toEqual(['hello']));
+  });
+});
+
 describe('catching up after a reconnect', () => {
   const until = async (check: () => boolean) => {
     for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 0));

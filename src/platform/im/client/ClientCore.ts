@@ -259,8 +259,12 @@ export class ClientCore {
     this.transport.setMediaToken(answer.mediaToken);
     if (first) {
       const session = this.session;
-      await this.local.open(this.userID!);
-      const kept = await this.local.getMeta('cursor');
+      // A store that cannot be opened or read (a busy or failing SQLite worker) costs its copies,
+      // not the login: it catches up from the service's cursor, and what reads it later falls back.
+      const kept = await this.local
+        .open(this.userID!)
+        .then(() => this.local.getMeta('cursor'))
+        .catch(() => undefined);
       if (session !== this.session) return;
       const stored = kept === undefined || kept === '' ? NaN : Number(kept);
       if (Number.isFinite(stored) && stored >= 0) this.cursor = stored;
@@ -270,24 +274,31 @@ export class ClientCore {
         // catches up from here, not from the service's end, on what came while it was logged out.
         this.later(() => this.local.setMeta('cursor', String(answer.cursor)));
       }
-      // A send that was on its way when the app stopped did not finish: it shows as failed,
-      // unless its answer was kept and only the removal of its entry was lost with the page.
-      const unsent = await this.local.listUnsent();
-      const sent = await this.local.sentClientIds(unsent.map((u) => u.message.id ?? u.id));
-      for (const u of unsent) {
-        if (sent.has(u.message.id ?? u.id)) {
-          await this.local.removeUnsent(u.id);
-          continue;
-        }
-        u.message.status = 3;
-        await this.local.putUnsent(u);
-        await this.local.putMessages(u.conversationID, [u.message]);
-      }
+      await this.markUnfinishedSends().catch(() => undefined);
+      if (session !== this.session) return;
     }
     this.status = LoginStatus.loggedIn;
     this.online = true;
     await this.transport.request('sync', { cursor: this.cursor });
     for (const w of this.onlineWaiters.splice(0)) w();
+  }
+
+  /**
+   * A send that was on its way when the app stopped did not finish: it shows as failed, unless its
+   * answer was kept and only the removal of its entry was lost with the page.
+   */
+  private async markUnfinishedSends() {
+    const unsent = await this.local.listUnsent();
+    const sent = await this.local.sentClientIds(unsent.map((u) => u.message.id ?? u.id));
+    for (const u of unsent) {
+      if (sent.has(u.message.id ?? u.id)) {
+        await this.local.removeUnsent(u.id);
+        continue;
+      }
+      u.message.status = 3;
+      await this.local.putUnsent(u);
+      await this.local.putMessages(u.conversationID, [u.message]);
+    }
   }
 
   async logout(): Promise<V2TimValueCallback<never>> {
@@ -483,18 +494,24 @@ export class ClientCore {
 
   private async onEvent(e: ImServiceEvent, cursor?: number) {
     const at = this.advance(cursor);
-    if (at !== undefined) await this.local.setMeta('cursor', String(at));
+    // The store keeps copies only: a write it fails (a busy SQLite worker) loses the copy, never
+    // the event. The store's calls run in order, so a read after them still sees what went in.
+    if (at !== undefined) this.later(() => this.local.setMeta('cursor', String(at)));
     switch (e.ev) {
       case 'messageRevoked': {
-        const stored = await this.local.getMessage(e.msgID);
+        const stored = await this.local.getMessage(e.msgID).catch(() => undefined);
         if (stored)
-          await this.local.putMessages(conversationIdOf(stored.message), [{ ...stored.message, status: 6 }]);
+          this.later(() =>
+            this.local.putMessages(conversationIdOf(stored.message), [{ ...stored.message, status: 6 }]),
+          );
         this.msg((l) => l.onRecvMessageRevoked?.(e.msgID));
         return;
       }
       case 'messageModified': {
-        await this.remember([e.message]);
-        const [shown] = await this.withLocal([e.message]);
+        // Each change of a streamed answer carries the whole answer so far: a lost one would
+        // leave its end unshown.
+        this.later(() => this.remember([e.message]));
+        const [shown] = await this.withLocal([e.message]).catch(() => [wellTypedMessage(e.message)]);
         this.msg((l) => l.onRecvMessageModified?.(shown));
         return;
       }

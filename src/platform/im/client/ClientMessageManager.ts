@@ -296,9 +296,10 @@ export class ClientMessageManager implements ImMessageManager {
       core.later(() => core.local.putUnsent(snapshot));
     }
     const failed = async (code: number, desc: string): Async<V2TimMessage> => {
-      await keep();
+      // The failure is answered even when the store cannot keep its copy (a failing worker).
+      await keep().catch(() => undefined);
       m.status = MessageStatus.failed;
-      if (entry) await core.local.putMessages(conversationID, [m]);
+      if (entry) await core.local.putMessages(conversationID, [m]).catch(() => undefined);
       return { code, desc, data: { ...m } };
     };
     const uploaded = await this.uploadFiles(c, entry);
@@ -313,7 +314,7 @@ export class ClientMessageManager implements ImMessageManager {
     // While the session is away (no socket, or one not logged in again yet) the send waits for it.
     await core.whenOnline(core.sendTimeoutMs);
     const first = core.transport.request('sendMessage', args);
-    void keep();
+    core.later(keep);
     let r = await first;
     // A dropped connection: the same message (same client id) goes again once the session is back.
     while (core.isRetryable(r.code) && core.clock.now() < deadline && !p.onlineUserOnly) {
