@@ -1,5 +1,5 @@
 import { expect, test } from '../support/test';
-import { annAndBen, imConsole, openChatInFrame } from '../support/imChat';
+import { annAndBen, imConsole, lastRow, openChatInFrame } from '../support/imChat';
 
 // An assistant's answer streaming into an IM message in "/chat": the dots first, the text as it
 // grows, and the options card once the stream has ended; on a phone in English and in the desktop
@@ -44,7 +44,8 @@ for (const c of [
       { imId: ben.imId, name: `Ben ${ben.uid}` },
       { locale: c.locale, frameKind: c.desktop ? 'desktop' : 'phone', width: 375 },
     );
-    await expect(frame.getByText('hello')).toBeVisible({ timeout: 20_000 });
+    // The chat's own row: on a desktop the conversation list beside it shows the same text.
+    await expect(lastRow(frame, 'hello')).toBeVisible({ timeout: 20_000 });
 
     await imConsole(setup, 'send', { from: ben.imId, to: ann.imId, kind: 'stream', chunks, intervalMs: 700 });
     const answer = frame.locator('.im-stream');
