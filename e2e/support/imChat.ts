@@ -3,6 +3,14 @@ import { openHostSim, standInUrls, startEngine } from './harness';
 import { customer } from './imHome';
 
 const im = () => (standInUrls() as unknown as { im: string }).im;
+
+/**
+ * The chat page shows "Connecting" until its login is in. A login try is bound by the socket's
+ * 15 s for an answer and one that gets none is tried again 6 s later, so a busy machine can open
+ * the chat after 21 s and a second try: the page is failed once that second try is past its own
+ * 15 s bound as well (about 36 s), with room for drawing the page under CI.
+ */
+const kChatOpensWithinMs = 45_000;
 export type Who = ReturnType<typeof customer>;
 
 /** A call of the stand-in IM server's console that must succeed. */
@@ -44,7 +52,7 @@ export async function openChat(
     enginePage: '/index.html?imFeatures=all',
     session: who.session,
   });
-  await expect(frame.locator('.im-chat-page')).toBeVisible({ timeout: 20_000 });
+  await expect(frame.locator('.im-chat-page')).toBeVisible({ timeout: kChatOpensWithinMs });
   // Inside the host the first chat asks once for the language to translate into.
   const language = frame.getByRole('dialog', { name: /language/i });
   await expect(language).toBeVisible({ timeout: 15_000 });
@@ -88,7 +96,7 @@ export async function openChatInFrame(
   });
   const route = `/chat?json=${encodeURIComponent(JSON.stringify({ convId: peer.convId ?? `c2c_${peer.imId}`, from: 'conv' }))}`;
   const { frame } = await startEngine(page, route, { enginePage: '/index.html?imFeatures=all', session });
-  await expect(frame.locator('.im-chat-page')).toBeVisible({ timeout: 20_000 });
+  await expect(frame.locator('.im-chat-page')).toBeVisible({ timeout: kChatOpensWithinMs });
   // The first chat asks once for the language to translate into: the first choice.
   const language = frame.getByRole('dialog').first();
   await expect(language).toBeVisible({ timeout: 15_000 });
