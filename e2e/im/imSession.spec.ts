@@ -194,6 +194,8 @@ test("a text typed after the re-login was refused as an expired signature shows 
   const type = async (text: string) => {
     await field.click();
     await field.pressSequentially(text);
+    // Sent once the field holds the whole text: Send sends what the field has at the tap.
+    await expect(field).toHaveText(text);
     await frame.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(lastRow(frame, text)).toBeVisible();
   };
