@@ -173,6 +173,20 @@ describe('a device store that fails', () => {
     expect([r.code, r.data?.status]).toEqual([80001, 3]);
   });
 
+  it("reads a chat's history from the service when it cannot keep the copies", async () => {
+    const local = new FailingStore();
+    const im = createInProcessIm({ users: [{ userID: A }, { userID: B }] });
+    const b = await im.loginAs(B, { local });
+    im.admin.sendText(A, { receiver: B }, 'first');
+    im.admin.sendText(A, { receiver: B }, 'second');
+    local.broken = true;
+    const r = await b.sdk
+      .getMessageManager()
+      .getHistoryMessageList({ count: 20, getType: 'V2TIM_GET_CLOUD_OLDER_MSG', userID: A });
+    expect(r.code).toBe(0);
+    expect(r.data?.map((m) => m.textElem?.text).sort()).toEqual(['first', 'second']);
+  });
+
   it('that cannot be opened leaves the login in, and what comes is told', async () => {
     const im = createInProcessIm({ users: [{ userID: A }, { userID: B }] });
     const b = im.device({ local: new FailingStore(true) });

@@ -3,6 +3,7 @@ import { ElemType, MessageStatus } from '../constants';
 import type { HistoryParams, ImMessageManager, SendMessageParams, V2TimAdvancedMsgListener } from '../ImSdk';
 import { messageKey, type UnsentEntry } from '../local/ImLocalStore';
 import { localUrlKey } from '../local/applyLocal';
+import { wellTypedMessage } from '../wellTypedMessage';
 import type {
   V2TimGroupMessageReadMemberList,
   V2TimMessage,
@@ -383,10 +384,12 @@ export class ClientMessageManager implements ImMessageManager {
     });
     if (r.code !== 0 || !r.data) return r;
     const list = r.data.messageList ?? [];
-    await core.remember(list);
+    // The device's copies only add to the service's page: a store that fails (a busy SQLite
+    // worker) leaves the page as the service sent it, not the chat without its history.
+    core.later(() => core.remember(list));
     return ok({
       isFinished: r.data.isFinished,
-      messageList: await core.withLocal(list, { dropDeleted: true }),
+      messageList: await core.withLocal(list, { dropDeleted: true }).catch(() => list.map(wellTypedMessage)),
     });
   }
 
