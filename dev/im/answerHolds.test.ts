@@ -14,6 +14,7 @@ describe('the console holds', () => {
     holds.answer('joinGroup', 'CUST_1', () => sent.push('first'));
     holds.answer('sendMessage', 'CUST_1', () => sent.push('send'));
     expect(sent).toEqual(['other', 'send']);
+    expect([holds.heldNow('joinGroup', 'CUST_1'), holds.heldNow('joinGroup', 'CUST_2')]).toEqual([1, 0]);
     expect(holds.release('joinGroup', 'CUST_2')).toBe(0);
     expect(holds.release('joinGroup', 'CUST_1')).toBe(1);
     holds.answer('joinGroup', 'CUST_1', () => sent.push('second'));

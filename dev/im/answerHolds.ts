@@ -54,6 +54,11 @@ export class AnswerHolds {
     this.held.add(held);
   }
 
+  /** How many answers of `op` (to `userID` only, when given) are held now: a walk waits for its call. */
+  heldNow(op: string, userID?: string): number {
+    return [...this.held].filter((h) => h.op === op && (userID === undefined || h.userID === userID)).length;
+  }
+
   /** Sends the held answers of `op` (to `userID` only, when given) now; answers how many went. */
   release(op: string, userID?: string): number {
     let n = 0;

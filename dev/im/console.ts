@@ -318,6 +318,13 @@ export function registerImConsole(
     return { code: 0, desc: '' };
   });
 
+  // How many answers of `op` (to `userID` only, when given) are held now.
+  app.get('/console/hold', async (req) => {
+    const q = req.query as { op?: string; userID?: string };
+    if (typeof q.op !== 'string') return bad('give op');
+    return { code: 0, desc: '', data: { held: holds.heldNow(q.op, isId(q.userID) ? q.userID : undefined) } };
+  });
+
   // The answers of `op` held now (to `userID` only, when given) go at once; answers how many.
   // With `forget`, the rest of that hold goes too: the next answers are not held.
   app.post('/console/hold/release', async (req) => {
