@@ -233,3 +233,36 @@ test("a text typed after the re-login was refused as an expired signature shows 
   await imConsole(setup, 'send', { from: LENA, to: ann.imId, text: `Back ${ann.uid}` });
   await expect(lastRow(frame, `Back ${ann.uid}`)).toBeVisible({ timeout: 30_000 });
 });
+
+test("a text typed after the open chat's profiles could not be read is sent: the login stays the session's", async ({
+  browser,
+}) => {
+  const { ann, setup } = await annAndBen(browser);
+  // The opening's look-up of the conversation is held once the login is in; the profile read
+  // that follows it is refused.
+  await imConsole(setup, 'hold', { op: 'getConversation', drop: true, userID: ann.imId });
+  const { page, frame } = await chatEngine(browser, ann, chatRoute());
+  await expect
+    .poll(async () => {
+      const r = await setup.request.get(`${im()}/console/hold?op=getConversation&userID=${ann.imId}`);
+      return ((await r.json()) as { data?: { held?: number } }).data?.held;
+    })
+    .toBe(1);
+  await imConsole(setup, 'fail', { op: 'getUsersInfo', code: 10_010, times: 1, userID: ann.imId });
+  const refused = page.waitForEvent('console', { predicate: (m) => m.text().includes('IM.getUsersInfo') });
+  await imConsole(setup, 'hold/release', { op: 'getConversation', userID: ann.imId, forget: true });
+  await refused;
+  await expect(frame.locator('.im-chat-page')).toBeVisible();
+  const language = frame.getByRole('dialog', { name: /language/i });
+  await language.getByRole('button').first().click();
+  await expect(language).toHaveCount(0);
+
+  const field = frame.getByRole('textbox', { name: 'Send' });
+  await field.click();
+  await field.pressSequentially(`Hello ${ann.uid}`);
+  await expect(field).toHaveText(`Hello ${ann.uid}`);
+  await frame.getByRole('button', { name: 'Send', exact: true }).click();
+  // Sent: unread by the peer, and at the service.
+  await expect(lastRow(frame, `Hello ${ann.uid}`).locator('[data-mark="unread"]')).toBeVisible();
+  expect((await history(page.request, ann.imId)).map((m) => m.text)).toEqual([`Hello ${ann.uid}`]);
+});

@@ -611,17 +611,13 @@ export class ImChatBloc extends ImSendSide {
 
   /** No open conversation any more; start, connection and block list stay. */
   clearSession(): void {
-    const s = this.state;
     this.emit(
-      new ImState(
-        s.startStatus,
-        s.connection,
-        new ChatSession(),
-        new Selections(),
-        s.blockUsers,
-        new GroupSession(),
-        new C2CSession(),
-      ),
+      this.state.copyWith({
+        session: new ChatSession(),
+        selections: new Selections(),
+        groupSession: new GroupSession(),
+        c2cSession: new C2CSession(),
+      }),
     );
   }
 

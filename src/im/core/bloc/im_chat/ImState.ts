@@ -131,6 +131,11 @@ export class ImState {
     readonly blockUsers: readonly V2TimFriendInfo[],
     readonly groupSession: GroupSession,
     readonly c2cSession: C2CSession,
+    /**
+     * The user of this session's last login. A step failing after it (the open chat's profiles
+     * not read) does not end the session: forgotten, every text typed then left with no trace.
+     */
+    private readonly loggedInAs?: V2TimUserFullInfo,
   ) {}
 
   static initial(): ImState {
@@ -161,11 +166,13 @@ export class ImState {
       p.blockUsers ?? this.blockUsers,
       p.groupSession ?? this.groupSession,
       p.c2cSession ?? this.c2cSession,
+      this.loginUser,
     );
   }
 
+  /** The logged-in user, until the session ends (its state starts again from `initial`). */
   get loginUser(): V2TimUserFullInfo | undefined {
-    return this.startStatus.kind === 'ImLoginSuccess' ? this.startStatus.userInfo : undefined;
+    return this.startStatus.kind === 'ImLoginSuccess' ? this.startStatus.userInfo : this.loggedInAs;
   }
 
   get activeConvId(): string | undefined {
