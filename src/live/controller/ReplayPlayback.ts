@@ -20,6 +20,12 @@ export class ReplayPlayback {
   /** The position to seek to once the replay is prepared. */
   vodStartPosition = 0;
   private hasSeekedStart = false;
+  /**
+   * Paused by the person, until a play is asked: the player's "play began" meanwhile is an answer
+   * to an older start or play (its events come a task or more later, after a tap on a busy page),
+   * not a play of its own.
+   */
+  private pausedByChoice = false;
   private vodStart: Promise<string> | undefined;
 
   constructor(private readonly room: LiveControllerImpl) {}
@@ -86,6 +92,7 @@ export class ReplayPlayback {
     }
     this.vodStartPosition = startPosition;
     this.hasSeekedStart = false;
+    this.pausedByChoice = false;
     await player?.setPlayoutVolume(100);
     r.safeAssign(r.isVodPlaying, true);
     r.update();
@@ -108,11 +115,16 @@ export class ReplayPlayback {
   private async setPlaying(playing: boolean, command: () => Promise<unknown> | undefined): Promise<void> {
     const r = this.room;
     const before = r.isVodPlaying.value;
+    const pausedBefore = this.pausedByChoice;
     r.safeAssign(r.isVodPlaying, playing);
+    this.pausedByChoice = !playing;
     try {
       await command();
     } catch (e) {
-      if (r.isVodPlaying.value === playing) r.safeAssign(r.isVodPlaying, before);
+      if (r.isVodPlaying.value === playing) {
+        r.safeAssign(r.isVodPlaying, before);
+        this.pausedByChoice = pausedBefore;
+      }
       throw e;
     }
   }
@@ -153,7 +165,7 @@ export class ReplayPlayback {
         }
         return;
       case VodType.onPlayBegin:
-        r.safeAssign(r.isVodPlaying, true);
+        if (!this.pausedByChoice) r.safeAssign(r.isVodPlaying, true);
         return;
       case VodType.onPlayLoading:
         if (!r.isDragging.value) r.safeAssign(r.isVodLoading, true);

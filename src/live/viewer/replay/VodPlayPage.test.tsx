@@ -16,7 +16,7 @@ afterEach(() => {
 });
 
 function replay(detail: Partial<LiveRoomDetailInfoBean>, hasPlayback = true) {
-  const { controller } = newRoom();
+  const { controller, sdk } = newRoom();
   ControllerRegistry.reset();
   ControllerRegistry.instance.put(controller);
   controller.liveId = '1002';
@@ -35,7 +35,7 @@ function replay(detail: Partial<LiveRoomDetailInfoBean>, hasPlayback = true) {
       <VodPlayPage startPosition={0} />
     </Suspense>,
   );
-  return { c: controller, closePage };
+  return { c: controller, sdk, closePage };
 }
 
 describe('replay being generated', () => {
@@ -100,6 +100,22 @@ describe('replay controls', () => {
     });
     const button = await screen.findByTestId('live-vod-speed');
     expect([button.textContent, button.querySelector('svg') !== null]).toEqual([label, rate === 1.0]);
+  });
+
+  it('a pause tapped before the player has told its start stays a pause, and the next tap plays', async () => {
+    const { c, sdk } = replay({});
+    await vi.waitFor(() => expect(c.isVodPlaying.value).toBe(true));
+    const button = screen.getByRole('button', { name: 'Pause' });
+    await userEvent.click(button);
+    // A busy page runs the tap ahead of the player's event for the start.
+    act(() => c.onVodPlayerObserver('onPlayBegin' as never, {}));
+    expect(button.getAttribute('aria-label')).toBe('Play');
+    await userEvent.click(button);
+    expect(button.getAttribute('aria-label')).toBe('Pause');
+    expect(sdk.callsOf('vodPlayer').filter((m) => m === 'pause' || m === 'resume')).toEqual([
+      'pause',
+      'resume',
+    ]);
   });
 
   it('a tap on the video hides the control bar and a second shows it again', async () => {
