@@ -385,6 +385,23 @@ describe('a tap that waits on a read or on code', () => {
     },
   );
 
+  it.each(kAnyGaps)(
+    'hears a tab tapped again %i ms later while the list it read is on its way',
+    async (gap) => {
+      const reads: Completer<void>[] = [];
+      const { runs, el } = control('<div role="tab" data-name="b">B</div>', () => {
+        const list = new Completer<void>();
+        reads.push(list);
+        void holdRequest('/room/detail', list.promise);
+      });
+      el('b').click();
+      await later(gap);
+      el('b').click();
+      await laterTask();
+      expect([runs, reads.length, isTapHeld(el('b'))]).toEqual([['b', 'b'], 2, false]);
+    },
+  );
+
   it.each([
     ['a page', () => void holdOpening(new Completer<void>().promise)],
     ['a hand-over posted', tapOpened],

@@ -33,6 +33,12 @@ const kControl = [
   '[data-tap-row]',
 ].join(', ');
 
+/**
+ * A tab shows its own page in place: what its tap reads (the tab's list) is drawn under it and
+ * opens nothing, so a tap meant again while that read is on its way is heard at once, not kept.
+ */
+const kShownInPlace = '[role="tab"]';
+
 /** Elements whose Enter or Space the browser itself turns into a click. */
 const kClickedByKeys = 'button, a[href], input, select, textarea, label, summary';
 
@@ -162,6 +168,8 @@ class TapState implements Tap {
   idle: (() => void)[] = [];
   /** When it came. */
   readonly at = now();
+  /** Its reads are drawn in place (a tab's list): they keep no later tap. */
+  readonly inPlace: boolean;
   /**
    * The controls near the spot when the tap came, with where they were: one that was there all
    * along is not what this tap put under the finger.
@@ -174,6 +182,7 @@ class TapState implements Tap {
     /** Where a pointer put it (none for a key, or a script's click). */
     readonly spot: { readonly x: number; readonly y: number } | null,
   ) {
+    this.inPlace = control.matches(kShownInPlace);
     this.around = spot === null ? new Map() : controlsNear(control.ownerDocument, spot);
     this.box = spot === null ? null : (this.around.get(control) ?? control.getBoundingClientRect());
   }
@@ -354,16 +363,17 @@ export function isTapHeld(control: Element): boolean {
 function attach<P extends Promise<unknown>>(work: P, opens: boolean): P {
   const tap = ambient;
   if (tap === null) return work;
+  const waits = !opens && !tap.inPlace;
   if (opens) {
     tap.opened = true;
     tap.holds++;
-  } else tap.waits++;
+  } else if (waits) tap.waits++;
   // A read that settled may have taken the mark off before the tap opened what follows it.
-  if (lastTap(tap.control) === tap) mark(tap, true);
+  if ((opens || waits) && lastTap(tap.control) === tap) mark(tap, true);
   const settled = () => {
     if (opens) tap.holds--;
     else {
-      tap.waits--;
+      if (waits) tap.waits--;
       tap.answered = true;
     }
     setAmbient(tap);
