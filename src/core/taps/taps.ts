@@ -168,8 +168,6 @@ class TapState implements Tap {
   idle: (() => void)[] = [];
   /** When it came. */
   readonly at = now();
-  /** Its reads are drawn in place (a tab's list): they keep no later tap. */
-  readonly inPlace: boolean;
   /**
    * The controls near the spot when the tap came, with where they were: one that was there all
    * along is not what this tap put under the finger.
@@ -182,7 +180,6 @@ class TapState implements Tap {
     /** Where a pointer put it (none for a key, or a script's click). */
     readonly spot: { readonly x: number; readonly y: number } | null,
   ) {
-    this.inPlace = control.matches(kShownInPlace);
     this.around = spot === null ? new Map() : controlsNear(control.ownerDocument, spot);
     this.box = spot === null ? null : (this.around.get(control) ?? control.getBoundingClientRect());
   }
@@ -363,7 +360,7 @@ export function isTapHeld(control: Element): boolean {
 function attach<P extends Promise<unknown>>(work: P, opens: boolean): P {
   const tap = ambient;
   if (tap === null) return work;
-  const waits = !opens && !tap.inPlace;
+  const waits = !opens && !tap.control.matches(kShownInPlace);
   if (opens) {
     tap.opened = true;
     tap.holds++;
