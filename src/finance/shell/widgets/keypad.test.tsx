@@ -64,11 +64,15 @@ describe('wheel picker sheet', () => {
       );
     });
     await screen.findByTestId('finance-picker-sheet');
+    let at = 2;
     for (const s of steps) {
       if (s === 'next' || s === 'previous') {
         await turn(s);
-        // The wheel tells the sheet where it stopped on the next tick.
-        await act(() => new Promise((r) => setTimeout(r, 0)));
+        at += s === 'next' ? 1 : -1;
+        // The wheel tells the sheet where it stopped a task or more later.
+        await waitFor(() =>
+          expect(screen.getByTestId('finance-picker-sheet').getAttribute('data-selected')).toBe(String(at)),
+        );
       } else fireEvent.click(screen.getByRole('button', { name: s === 'cancel' ? '取消' : '确定' }));
     }
     await waitFor(() => expect(closed).toBe(true));
