@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeAllPopups, lookupVeloraL10n } from '../../../kit';
 import { walletTextsEn } from '../../l10n/walletTextsEn';
@@ -141,8 +141,10 @@ describe('the picker sheet', () => {
         />,
       );
       for (const t of turns) turn(t);
-      // The wheel tells the sheet where it stopped on the next tick.
-      await act(() => new Promise((r) => setTimeout(r, 0)));
+      // The wheel tells the sheet where it stopped a task or more later.
+      await waitFor(() =>
+        expect(document.querySelector('[data-selected]')?.getAttribute('data-selected')).toBe(String(picked)),
+      );
       expect(document.querySelector('.adm-picker-view-column-item-active')?.textContent).toBe(
         options[picked],
       );
