@@ -41,9 +41,11 @@ async function openPriceDialog(page: Page, who: string): Promise<{ id: number; f
     )
     .toBe(true);
   const price = frame.getByRole('dialog', { name: 'Pay' }).getByText('¥29.90', { exact: true });
-  // The virtual list may draw the row found again as it settles: found afresh until its tap opens.
+  // The virtual list may draw the row found again as it settles, or leave it out of its window:
+  // found afresh, scrolling on as a person would, until its tap opens.
   await expect(async () => {
     if (!(await price.isVisible())) {
+      if ((await locked.count()) === 0) await scrollReviewsOn(frame);
       await locked.first().scrollIntoViewIfNeeded({ timeout: 2_000 });
       await locked.first().click({ timeout: 2_000 });
     }
