@@ -549,7 +549,8 @@ async function agencyAddressRowApart(gap: number) {
     return m!;
   });
   vi.setSystemTime(Date.now() + gap);
-  act(() => mask.click());
+  // The platform counts it as the second click of a double click.
+  act(() => void mask.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 2 })));
   await settle();
   expect(screen.getAllByTestId('area-selector')).toHaveLength(1);
   await pastWindow();

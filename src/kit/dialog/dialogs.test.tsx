@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackDispatcher, PageStack } from '../../core';
 import { lookupVeloraL10n } from '../assets/l10n/lookupVeloraL10n';
@@ -125,6 +125,33 @@ describe('showPopup', () => {
     expect(back.handleBack()).toBe(false);
     await waitFor(() => expect(document.querySelectorAll('.velora-popup')).toHaveLength(0));
   });
+
+  it.each([
+    ['bottom', 2, false],
+    ['bottom', 1, true],
+    ['center', 2, false],
+    ['center', 1, true],
+  ] as const)(
+    "a %s popup's mask clicked at once (click count %i) closes it: %s",
+    async (position, detail, closes) => {
+      let settled = false;
+      const text = `${position} ${detail}`;
+      void showPopup(() => <span>{text}</span>, { position }).then(() => (settled = true));
+      // The popup of an earlier case may still be on its way out.
+      const popup = (await screen.findByText(text)).closest<HTMLElement>('.velora-popup')!;
+      const mask =
+        position === 'bottom'
+          ? popup.querySelector<HTMLElement>('.adm-mask')!
+          : within(popup).getByTestId('popup-layer');
+      // Dispatched, so it comes within the double-tap window of the opening.
+      await act(async () => void mask.dispatchEvent(new MouseEvent('click', { bubbles: true, detail })));
+      if (closes) await waitFor(() => expect(settled).toBe(true));
+      else {
+        await act(async () => {});
+        expect(settled).toBe(false);
+      }
+    },
+  );
 });
 
 describe('GlobalLoading', () => {

@@ -51,7 +51,7 @@ interface HostProps {
   content: ReactNode;
   options: PopupOptions;
   shown: ObservableValue<boolean>;
-  onMask: () => void;
+  onMask: (e: { detail: number }) => void;
   onGone: () => void;
 }
 
@@ -86,7 +86,7 @@ function PopupHost({ content, options, shown, onMask, onGone }: HostProps) {
           role="presentation"
           data-testid="popup-layer"
           onClick={(e) => {
-            if (e.target === e.currentTarget) onMask();
+            if (e.target === e.currentTarget) onMask(e);
           }}
           className="kit-popup-layer"
         >
@@ -155,11 +155,12 @@ export function openPopup<T>(
 
   const handle: PopupHandle<T> = { result, close };
   open.add(handle as PopupHandle<unknown>);
-  // The mask comes up under the finger that opened it: the second tap of a double tap lands on it
-  // and must not close what the first opened.
+  // The mask comes up under the finger that opened it: the second tap of a double tap (as the
+  // browser counts clicks) lands on it and must not close what the first opened. A single tap
+  // on it, however soon, is meant and closes it.
   const openedAt = tapTime();
-  const onMask = () => {
-    if (tapTime() - openedAt < kTapWindowMs) return;
+  const onMask = (e: { detail: number }) => {
+    if (e.detail >= 2 && tapTime() - openedAt < kTapWindowMs) return;
     if (options.closeOnMaskClick ?? true) close(undefined);
   };
   root.render(

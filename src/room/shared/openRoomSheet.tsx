@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PageStack } from '../../core';
-import { currentTap, kTapWindowMs, tapTime, useIsTopPage, useNavigator } from '../../core';
+import { useIsTopPage, useNavigator } from '../../core';
 import { useOverlayLayer } from '../../kit';
 import { useControlLabels } from '../../kit/display/controlLabels';
 import './roomSheets.css';
@@ -15,57 +15,14 @@ export function openRoomSheet<R>(
   content: ReactNode,
   opts: { name?: string; safeArea?: boolean } = {},
 ): Promise<R | undefined> {
-  const opener = openingTap();
-  return nav.push<R>(
-    <RoomSheetFrame safeArea={opts.safeArea ?? true} opener={opener}>
-      {content}
-    </RoomSheetFrame>,
-    {
-      name: opts.name ?? 'room-sheet',
-      opaque: false,
-      transition: 'none',
-    },
-  );
+  return nav.push<R>(<RoomSheetFrame safeArea={opts.safeArea ?? true}>{content}</RoomSheetFrame>, {
+    name: opts.name ?? 'room-sheet',
+    opaque: false,
+    transition: 'none',
+  });
 }
 
-/** How far from the opening tap's control a person's second tap still lands "on the same spot". */
-const kSpotSlop = 16;
-
-interface OpeningTap {
-  at: number;
-  spot: DOMRect;
-}
-
-/** The tap that opens the sheet, if one does: when, and where its control was. */
-function openingTap(): OpeningTap | null {
-  const tap = currentTap();
-  return tap ? { at: tapTime(), spot: tap.control.getBoundingClientRect() } : null;
-}
-
-/**
- * The backdrop comes up under the finger that opened the sheet: the second tap of that double tap
- * (within its window, on the opener's spot) lands on it and must not close what the first opened.
- */
-function isSecondTapOf(opener: OpeningTap | null, e: { clientX: number; clientY: number }): boolean {
-  if (!opener || tapTime() - opener.at >= kTapWindowMs) return false;
-  const r = opener.spot;
-  return (
-    e.clientX >= r.left - kSpotSlop &&
-    e.clientX <= r.right + kSpotSlop &&
-    e.clientY >= r.top - kSpotSlop &&
-    e.clientY <= r.bottom + kSpotSlop
-  );
-}
-
-function RoomSheetFrame({
-  children,
-  safeArea,
-  opener,
-}: {
-  children: ReactNode;
-  safeArea: boolean;
-  opener: OpeningTap | null;
-}) {
+function RoomSheetFrame({ children, safeArea }: { children: ReactNode; safeArea: boolean }) {
   const controls = useControlLabels();
   const nav = useNavigator();
   const [shown, setShown] = useState(false);
@@ -84,9 +41,7 @@ function RoomSheetFrame({
         aria-label={controls.close}
         tabIndex={-1}
         className="room-sheet-backdrop"
-        onClick={(e) => {
-          if (!isSecondTapOf(opener, e)) nav.pop();
-        }}
+        onClick={() => void nav.pop()}
       />
       <div
         className="room-sheet-body"

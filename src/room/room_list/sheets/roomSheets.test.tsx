@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { BackDispatcher, PageStack, PageStackView } from '../../../core';
@@ -34,7 +34,10 @@ describe('sort sheet', () => {
     expect(await result).toBe(RoomSortType.lowestFloor);
   });
 
-  it('keeps the sheet when the second tap of the double tap that opened it lands on the backdrop', async () => {
+  it.each([
+    ['the double tap that opened it lands its second tap on the backdrop: still open', 2, false],
+    ["a single tap on the backdrop at once, on the opener's spot, is meant: closed", 1, true],
+  ])('%s', async (_, detail, closes) => {
     const back = new BackDispatcher();
     const stack = new PageStack(back);
     let result: Promise<RoomSortType | undefined> | undefined;
@@ -51,17 +54,15 @@ describe('sort sheet', () => {
     render(<PageStackView stack={stack} />);
     const opener = screen.getByRole('button', { name: 'Sort' });
     opener.getBoundingClientRect = () => new DOMRect(10, 10, 80, 30);
-    fireEvent.click(opener);
+    const at = { bubbles: true, clientX: 50, clientY: 25 };
+    fireEvent.click(opener, { ...at, detail: 1 });
     const backdrop = document.querySelector<HTMLElement>('.room-sheet-backdrop')!;
-    // A moment later, on the opener's spot, as the double tap's second tap comes: still open.
-    await act(
-      async () =>
-        void backdrop.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 50, clientY: 25 })),
-    );
-    expect(screen.getByRole('dialog')).toBeTruthy();
-    // A tap past the window closes it.
-    fireEvent.click(backdrop, { clientX: 50, clientY: 25 });
-    expect(await result).toBeUndefined();
+    // Within the double-tap window (dispatched, so the test's clock does not move past it).
+    await act(async () => void backdrop.dispatchEvent(new MouseEvent('click', { ...at, detail })));
+    if (closes) {
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(await result).toBeUndefined();
+    } else expect(screen.getByRole('dialog')).toBeTruthy();
   });
 
   it('answers nothing when dismissed by the close button or the back action', async () => {
