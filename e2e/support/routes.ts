@@ -17,13 +17,24 @@ export const everyRoute = [
   '/liveTopicList?cityId=12',
   '/forward?title=Room',
   '/chat',
-  '/adyenPayment?pay_no=P1',
+  // With its whole checkout session, so the page rests on the checkout's sheet (without one it says
+  // so in a toast and closes 2 s later).
+  `/adyenPayment?json=${j({
+    pay_no: 'P1',
+    order_id: 'O1',
+    session_id: 'CS_P1',
+    session_data: 'harness-session-data',
+    client_key: 'test_harness_key',
+    environment: 'test',
+    country_code: 'GB',
+    shopper_locale: 'en-GB',
+  })}`,
   '/searchBox',
   `/veloraFinance?json=${j({ page: 'depositInfor', pageNum: 2 })}`,
   '/unknown',
 ];
 
-/** The page an engine shows for its route once it has started: its own or the fallback. */
+/** The page an engine shows for its route once it has started and settled: its own or the fallback. */
 export function routePage(frame: Frame): Locator {
   return frame
     .getByTestId('lottie')
@@ -37,7 +48,7 @@ export function routePage(frame: Frame): Locator {
     .or(frame.getByTestId('wallet-page'))
     .or(frame.getByTestId('verify-info'))
     .or(frame.getByTestId('exchange-rate-page'))
-    .or(frame.getByTestId('card-payment-page'))
+    .or(frame.getByTestId('fake-card-checkout'))
     .or(frame.getByTestId('audience-page'))
     .or(frame.getByTestId('live-topic-list'))
     .or(frame.getByTestId('anchor-home'))
