@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Browser } from '../support/test';
 import { initAppText } from '../../dev/host/fixtures';
-import { hostCall, openHostSim, origin, standInUrls, startEngine } from '../support/harness';
+import { hostCall, openHostSim, origin, standInUrls, startEngine, tapAgain } from '../support/harness';
 import { annAndBen, imConsole, lastRow, openChat, type Who } from '../support/imChat';
 import { customer } from '../support/imHome';
 
@@ -196,7 +196,9 @@ test("a text typed after the re-login was refused as an expired signature shows 
     await field.pressSequentially(text);
     // Sent once the field holds the whole text: Send sends what the field has at the tap.
     await expect(field).toHaveText(text);
-    await frame.getByRole('button', { name: 'Send', exact: true }).click();
+    // Send and "+" are one control held for the double-tap window after each tap: the walk types
+    // the next text and taps again in under 500 ms (a person does not), which drops the tap.
+    await tapAgain(frame.getByRole('button', { name: 'Send', exact: true }));
     await expect(lastRow(frame, text)).toBeVisible();
   };
   await type(`Before ${ann.uid}`);
