@@ -238,11 +238,6 @@ test.describe('desktop chat', () => {
     expect(((await r.json()) as { code: number }).code).toBe(0);
     await row(frame, 'Mention walk').click();
     const field = input(frame);
-    // Keys of the field's table that come within 100 ms of the last one that ran go to the field.
-    const pastGuard = async () => {
-      const at = await frame.evaluate(() => Date.now());
-      await frame.waitForFunction((t) => Date.now() > t + 100, at);
-    };
     await field.click();
     await field.pressSequentially('hi @');
     const panel = frame.getByTestId('im-at-panel');
@@ -252,11 +247,10 @@ test.describe('desktop chat', () => {
     await expect(highlighted).not.toHaveText('All(1)');
     const name = (await highlighted.textContent()) ?? '';
     await shot(page, 'desktop-mention-panel');
-    await pastGuard();
+    // Keys pressed one right after another are each heard.
     await field.press('Enter');
     await expect(panel).toHaveCount(0);
     await expect(field.locator('.im-chip')).toHaveText(`@${name}`);
-    await pastGuard();
     await field.press('Enter');
     await expect(field).toHaveText('');
     await expect(bubbles(frame).locator('.im-text').last()).toContainText(`@${name}`, { timeout: 15_000 });
@@ -329,16 +323,11 @@ test.describe('desktop chat', () => {
       Array.from({ length: 12 }, (_, i) => `line ${i}`).join('\n'),
     );
     await expect(field).toContainText('line 11');
-    const pastGuard = () => frame.evaluate(() => new Promise((r) => setTimeout(r, 120)));
-    await pastGuard();
     await field.press('ArrowUp');
     await expect.poll(scrollTop).toBeGreaterThan(0);
     await expect.poll(lineVisible).toBe(true);
     const low = await scrollTop();
-    for (let i = 0; i < 11; i++) {
-      await pastGuard();
-      await field.press('ArrowUp');
-    }
+    for (let i = 0; i < 11; i++) await field.press('ArrowUp');
     await expect(field).toContainText('line 0');
     await expect.poll(scrollTop).toBeLessThan(low);
     await expect.poll(lineVisible).toBe(true);

@@ -53,14 +53,35 @@ describe('desktop input key table', () => {
     expect(h.calls).toEqual(handler ? [handler] : []);
   });
 
-  it('passes keys within 100 ms of the last bound key that ran straight to the field', () => {
+  it("passes a held key's repeats within 100 ms of the last bound key that ran straight to the field", () => {
     const h = harness();
-    const down = { key: 'ArrowDown' };
-    expect(h.press(down)).toBe(true);
-    expect(h.press(down, 40)).toBe(false);
-    expect(h.press(down, 60)).toBe(false); // 100 ms after the one that ran
-    expect(h.press(down, 1)).toBe(true); // 101 ms
+    const held = { key: 'ArrowDown', repeat: true };
+    expect(h.press({ key: 'ArrowDown' })).toBe(true);
+    expect(h.press(held, 40)).toBe(false);
+    expect(h.press(held, 60)).toBe(false); // 100 ms after the one that ran
+    expect(h.press(held, 1)).toBe(true); // 101 ms
     expect(h.calls).toEqual(['onArrowDown', 'onArrowDown']);
+  });
+
+  it.each<[string, DeskKey, DeskKey, string[]]>([
+    ['Down, then Escape', { key: 'ArrowDown' }, { key: 'Escape' }, ['onArrowDown', 'onEscape']],
+    ['Enter, then Escape', { key: 'Enter' }, { key: 'Escape' }, ['onEnter', 'onEscape']],
+    ['Backspace, then Escape', { key: 'Backspace' }, { key: 'Escape' }, ['onBackspace', 'onEscape']],
+    ['Escape twice', { key: 'Escape' }, { key: 'Escape' }, ['onEscape', 'onEscape']],
+    ['Up twice', { key: 'ArrowUp' }, { key: 'ArrowUp' }, ['onArrowUp', 'onArrowUp']],
+  ])('hears a key pressed anew however soon: %s', (_name, first, second, calls) => {
+    const h = harness();
+    h.press(first);
+    expect(h.press(second, 20)).toBe(true);
+    expect(h.calls).toEqual(calls);
+  });
+
+  it('hears the first key at once, even on a clock that starts at 0', () => {
+    const calls: string[] = [];
+    const onKey = createDeskKeyHandler(() => 0);
+    const handlers = { onEscape: () => (calls.push('onEscape'), true) } as unknown as DeskShortcutHandlers;
+    expect(onKey({ key: 'Escape', repeat: true }, handlers)).toBe(true);
+    expect(calls).toEqual(['onEscape']);
   });
 
   it('lets the field have a key its handler did not handle', () => {

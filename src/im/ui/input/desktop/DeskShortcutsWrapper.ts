@@ -19,6 +19,8 @@ export interface DeskKey {
   readonly metaKey?: boolean;
   readonly shiftKey?: boolean;
   readonly altKey?: boolean;
+  /** The key is held: the system sends it again by itself. */
+  readonly repeat?: boolean;
 }
 
 type Modifier = 'ctrl' | 'meta' | 'shift' | 'alt';
@@ -64,18 +66,20 @@ export const kDeskBindings: readonly Binding[] = [
 export const kDeskShortcutGuardMs = 100;
 
 /**
- * The field's key handler: runs the first accepting binding unless a bound key ran within the
- * guard; answers whether the key was handled.
+ * The field's key handler: runs the first accepting binding unless the key is a held key's
+ * repeat within the guard of the last bound key that ran; answers whether the key was handled.
+ * `now` is a monotonic clock in ms: a wall clock set back would hold the guard shut.
  */
 export function createDeskKeyHandler(
   now: () => number,
 ): (e: DeskKey, handlers: DeskShortcutHandlers) => KeyHandled {
-  let lastFireMs = 0;
+  let lastFireMs = -Infinity;
   return (e, handlers) => {
     for (const binding of kDeskBindings) {
       if (!binding.accepts(e)) continue;
       const t = now();
-      if (t - lastFireMs <= kDeskShortcutGuardMs) continue;
+      // A key pressed anew is always heard, however soon after the last one (Down, then Escape).
+      if (e.repeat && t - lastFireMs <= kDeskShortcutGuardMs) continue;
       lastFireMs = t;
       if (handlers[binding.handler]()) return true;
     }

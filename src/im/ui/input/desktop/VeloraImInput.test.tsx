@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { kAppEnv, ObservableValue, setClock, systemClock } from '../../../../core';
+import { kAppEnv, ObservableValue } from '../../../../core';
 import { setClipboard } from '../../../../platform/clipboard';
 import { MemoryFileSystem, setFileSystem } from '../../../../platform/files';
 import type { V2TimGroupMemberFullInfo } from '../../../../platform/im';
@@ -22,15 +22,11 @@ const type = (text: string) => {
 const field = inputField;
 
 describe('desktop rich input', () => {
-  let t = 0;
-  let restoreClock: () => void;
   beforeEach(() => {
     kAppEnv.setDesktopUI(true);
-    restoreClock = setClock({ ...systemClock, now: () => (t += 1000) });
   });
   const chat = inputBarBed();
   afterEach(() => {
-    restoreClock();
     kAppEnv.setDesktopUI(false);
     ImPlugin.instance.ctrlEnterSend.set(false);
     setFileSystem(undefined);

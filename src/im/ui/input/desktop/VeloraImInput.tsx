@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ClipboardEvent } from 'react';
 import {
-  clock,
   delay,
   errorText,
   veloraLog,
@@ -123,7 +122,7 @@ export function VeloraImInput({
   const at = useRef<AtHandler | null>(null);
   const atSelecting = useRef(false);
   const [arrows] = useState(() => new ArrowMixin());
-  const [onShortcut] = useState(() => createDeskKeyHandler(() => clock().now()));
+  const [onShortcut] = useState(() => createDeskKeyHandler(() => performance.now()));
   const latest = useRef({ texts, list });
   useEffect(() => {
     latest.current = { texts, list };

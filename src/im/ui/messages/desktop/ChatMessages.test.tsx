@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { kAppEnv, OrbEmitter, setClock, systemClock } from '../../../../core';
+import { kAppEnv, OrbEmitter } from '../../../../core';
 import type { V2TimConversation, V2TimGroupMemberFullInfo } from '../../../../platform/im';
 import {
   AppandFileEvent,
@@ -138,13 +138,8 @@ describe('desktop chat area', () => {
     // The field is drawn afresh for each value.
     const field = () => screen.getByRole('textbox', { name: 'Send' });
     const highlighted = () => screen.getByRole('option', { selected: true }).textContent;
-    let t = 0;
-    const restore = setClock({ ...systemClock, now: () => t });
-    // each key well past the repeat guard
-    const key = (k: string) => {
-      t += 1000;
-      fireEvent.keyDown(field(), { key: k });
-    };
+    // One key right after another, as a quick hand presses them.
+    const key = (k: string) => fireEvent.keyDown(field(), { key: k });
     type(field(), '@');
     await waitFor(() => expect(highlighted()).toBe('All(2)'));
     key('ArrowUp');
@@ -162,7 +157,6 @@ describe('desktop chat area', () => {
     await waitFor(() => expect(bloc.inputController.text).toBe(mentionToken('Ann Lee', 'CUST_1')));
     expect(screen.queryByTestId('im-at-panel')).toBeNull();
     expect(sendText).not.toHaveBeenCalled();
-    restore();
   });
 
   it('clears only the sent text: what was typed while the send was on its way stays', async () => {
