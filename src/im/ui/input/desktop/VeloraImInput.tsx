@@ -121,6 +121,9 @@ export function VeloraImInput({
   const [focusNode] = useState(() => new FocusNode());
   const at = useRef<AtHandler | null>(null);
   const atSelecting = useRef(false);
+  // The mention lists asked for so far: one whose names come in after a later ask, Escape or a
+  // change of the field is dropped, so the person's last act decides whether the panel shows.
+  const membersAsked = useRef(0);
   const [arrows] = useState(() => new ArrowMixin());
   const [onShortcut] = useState(() => createDeskKeyHandler(() => performance.now()));
   const latest = useRef({ texts, list });
@@ -184,8 +187,11 @@ export function VeloraImInput({
     const handler = new AtHandler(
       {
         isGroup: () => bloc.state.isGroup,
-        onDeskAtTick: (query) =>
-          void loadPinyinForms().then((readings) =>
+        onDeskAtTick: (query) => {
+          const asked = ++membersAsked.current;
+          const text = controller.text;
+          void loadPinyinForms().then((readings) => {
+            if (asked !== membersAsked.current || controller.text !== text) return;
             atMembers.set(
               deskAtMembers(
                 (bloc.state.groupSession.members ?? []).filter(
@@ -195,9 +201,13 @@ export function VeloraImInput({
                 latest.current.texts.allUser,
                 readings,
               ),
-            ),
-          ),
-        onHideAtTick: () => atMembers.set([]),
+            );
+          });
+        },
+        onHideAtTick: () => {
+          membersAsked.current++;
+          atMembers.set([]);
+        },
       },
       bloc,
       () => latest.current.texts,
@@ -312,6 +322,7 @@ export function VeloraImInput({
     onArrowDown: () =>
       panelOpen() ? (new AtGroupAction('arrowDown').emit(), true) : moveVertically(handleArrowMove),
     onEscape: () => {
+      membersAsked.current++;
       if (panelOpen()) atMembers.set([]);
       return true;
     },

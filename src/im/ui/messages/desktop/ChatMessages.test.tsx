@@ -18,6 +18,23 @@ import type { ImSlotBuilder } from '../../views/ImSlotBuilder';
 import { ImSendEvent } from '../translation/translationEvents';
 import { ChatMessages } from './ChatMessages';
 
+// The name readings load on first use; a test may hold them back and let them come later.
+const readings = vi.hoisted(() => ({
+  held: null as Promise<unknown> | null,
+  given: [] as Promise<unknown>[],
+}));
+vi.mock('../../contacts/azTags', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../contacts/azTags')>();
+  return {
+    ...real,
+    loadPinyinForms: () => {
+      const p = readings.held ? readings.held.then(() => real.loadPinyinForms()) : real.loadPinyinForms();
+      readings.given.push(p);
+      return p;
+    },
+  };
+});
+
 vi.mock('../../conversation/menu/confirmations', () => ({
   showDeleteAlertDialog: vi.fn(),
   showPopBottomTip: vi.fn(),
@@ -157,6 +174,36 @@ describe('desktop chat area', () => {
     await waitFor(() => expect(bloc.inputController.text).toBe(mentionToken('Ann Lee', 'CUST_1')));
     expect(screen.queryByTestId('im-at-panel')).toBeNull();
     expect(sendText).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (field: HTMLElement) => void, string]>([
+    ['Escape', (field) => fireEvent.keyDown(field, { key: 'Escape' }), 'hi @'],
+    ['the at sign taken out', (field) => type(field, 'hi '), 'hi '],
+    ['a send', (field) => fireEvent.keyDown(field, { key: 'Enter' }), ''],
+  ])('keeps the mention panel closed when the members come after %s', async (_name, lastAct, left) => {
+    vi.spyOn(SendMessageExt, 'sendText').mockResolvedValue('none');
+    let letIn = () => {};
+    readings.held = new Promise<void>((r) => (letIn = r));
+    readings.given = [];
+    try {
+      open();
+      act(() => bloc.switchSession(group));
+      await screen.findByTestId('im-chat-title');
+      session(new GroupSession().copyWith({ members: [ann, ben] }));
+      const field = () => screen.getByRole('textbox', { name: 'Send' });
+      type(field(), 'hi @');
+      lastAct(field());
+      await waitFor(() => expect(bloc.inputController.text).toBe(left));
+      expect(readings.given).not.toEqual([]);
+      // Every list asked for has its names, and has been answered.
+      await act(async () => {
+        letIn();
+        await Promise.all(readings.given);
+      });
+      expect(screen.queryByTestId('im-at-panel')).toBeNull();
+    } finally {
+      readings.held = null;
+    }
   });
 
   it('clears only the sent text: what was typed while the send was on its way stays', async () => {
