@@ -34,6 +34,8 @@ test.describe('country-code picker', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('media-log')).toContainText('country: none');
     await tapAgain(page.getByRole('button', { name: 'Country code' }));
+    // The fault goes only once the picker opened again has failed with it.
+    await expect(page.getByTestId('country-failed')).toBeVisible();
     await fault(null);
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByTestId('country-list')).toBeVisible();
