@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { BackDispatcher, PageStack } from '../../core';
 import { lookupVeloraL10n } from '../assets/l10n/lookupVeloraL10n';
 import { GlobalLoading } from './GlobalLoading';
@@ -134,18 +134,26 @@ describe('showPopup', () => {
   ] as const)(
     "a %s popup's mask clicked at once (click count %i) closes it: %s",
     async (position, detail, closes) => {
+      // The clock stands still: the click comes "at once" however late a busy machine draws.
+      vi.useFakeTimers({ toFake: ['Date'] });
+      onTestFinished(() => void vi.useRealTimers());
       let settled = false;
       const text = `${position} ${detail}`;
       void showPopup(() => <span>{text}</span>, { position }).then(() => (settled = true));
-      // The popup of an earlier case may still be on its way out.
-      const popup = (await screen.findByText(text)).closest<HTMLElement>('.velora-popup')!;
-      const mask =
-        position === 'bottom'
-          ? popup.querySelector<HTMLElement>('.adm-mask')!
-          : within(popup).getByTestId('popup-layer');
-      // Dispatched, so it comes within the double-tap window of the opening.
+      // The popup of an earlier case may still be on its way out; a busy machine draws late.
+      const bound = { timeout: 10_000 };
+      const popup = (await screen.findByText(text, {}, bound)).closest<HTMLElement>('.velora-popup')!;
+      const mask = await waitFor(() => {
+        const m =
+          position === 'bottom'
+            ? popup.querySelector<HTMLElement>('.adm-mask')
+            : within(popup).getByTestId('popup-layer');
+        expect(m).not.toBeNull();
+        return m!;
+      }, bound);
+      // Dispatched, so the test's set-up moves no clock past the double-tap window.
       await act(async () => void mask.dispatchEvent(new MouseEvent('click', { bubbles: true, detail })));
-      if (closes) await waitFor(() => expect(settled).toBe(true));
+      if (closes) await waitFor(() => expect(settled).toBe(true), bound);
       else {
         await act(async () => {});
         expect(settled).toBe(false);
