@@ -17,44 +17,62 @@ const emits = async (page: Page, id: number) =>
     .filter((e) => e.engine === id && e.direction === 'module→host' && e.method === 'emit')
     .map((e) => (e.args as { route: string }).route);
 
-/** The list draws only the reviews near the screen: scrolls on a screen at a time until `target` is drawn. */
+/**
+ * The list draws only the reviews near the screen: moves on half a screen at a time, from the top
+ * again at its end, until `target` is drawn. A row the window skipped while it caught up with a
+ * busy machine's scrolling is met on the next pass.
+ */
 async function reach(frame: Frame, target: Locator) {
   const scroll = frame.getByTestId('comments-scroll').first();
-  await expect
-    .poll(
-      async () => {
-        if ((await target.count()) > 0) {
-          // Brought to the middle of the view and looked at again once the list has drawn it: a
-          // row still drawn for an earlier view, found on a busy machine, goes as the list catches
-          // up, and one in the middle of the view stays.
-          await target
-            .first()
-            .evaluate(
-              (el) =>
-                new Promise<void>((done) => {
+  // Two frames after a move: the list has had a frame to draw the window of where it now stands.
+  const drawn = () =>
+    scroll.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
+  try {
+    await expect
+      .poll(
+        async () => {
+          if ((await target.count()) > 0) {
+            // Brought to the middle of the view and looked at again once the list has drawn it: a
+            // row still drawn for an earlier view goes as the list catches up, one in the middle
+            // stays. A row gone before it is brought is not waited for: it may never come back.
+            await target
+              .first()
+              .evaluate(
+                (el) => {
                   const list = el.closest('[data-testid="comments-scroll"]');
-                  if (list) {
-                    const at = el.getBoundingClientRect().top - list.getBoundingClientRect().top;
-                    list.scrollBy(0, at - list.clientHeight / 2);
-                  }
-                  requestAnimationFrame(() => requestAnimationFrame(() => done()));
-                }),
-            )
-            .catch(() => undefined);
-          return (await target.count()) > 0;
-        }
-        await scroll.evaluate(
-          (el) =>
-            new Promise<void>((done) => {
-              el.scrollBy(0, el.clientHeight);
-              requestAnimationFrame(() => requestAnimationFrame(() => done()));
-            }),
-        );
-        return false;
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(true);
+                  if (!list) return;
+                  const at = el.getBoundingClientRect().top - list.getBoundingClientRect().top;
+                  list.scrollBy(0, at - list.clientHeight / 2);
+                },
+                undefined,
+                { timeout: 1_000 },
+              )
+              .catch(() => undefined);
+            await drawn();
+            return (await target.count()) > 0;
+          }
+          await scrollReviewsOn(frame);
+          await drawn();
+          return false;
+        },
+        { timeout: 30_000, intervals: [100] },
+      )
+      .toBe(true);
+  } catch (e) {
+    // Where the list stood and what it drew, for a walk that never met its review.
+    const at = await scroll
+      .evaluate((el) => ({
+        scrollTop: Math.round(el.scrollTop),
+        scrollHeight: el.scrollHeight,
+        clientHeight: el.clientHeight,
+        rows: [...el.querySelectorAll<HTMLElement>('[data-row-key]')].map((r) => r.dataset.rowKey),
+      }))
+      .catch((err: unknown) => String(err));
+    if (e instanceof Error) e.message += `\nthe list: ${JSON.stringify(at)}`;
+    throw e;
+  }
 }
 
 /** Back at the top, once the window holds the first reviews again. */
