@@ -1,5 +1,6 @@
 import { expect, test, type Frame, type Locator, type Page } from '../support/test';
 import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/harness';
+import { scrollToOrder } from './records';
 
 // The payment records in an engine of the host simulator against the stand-in: the cards of
 // every order type, the pull-down, load more and the quiet reload when the engine comes back.
@@ -28,27 +29,27 @@ async function openRecords(
   return { id, frame };
 }
 
-/** Scrolls the windowed list down until the card of `order` is drawn, and brings it into view. */
-async function scrollToOrder(frame: Frame, order: string) {
-  const card = frame.locator(`[data-order="${order}"]`);
-  const list = frame.getByTestId('records-list');
-  // The list draws only the rows near the screen: a card found before the window has settled may
-  // be dropped again, so it is brought into view once it stays.
-  await expect
-    .poll(
-      async () => {
-        if ((await card.count()) > 0)
-          return card
-            .scrollIntoViewIfNeeded({ timeout: 1000 })
-            .then(() => true)
-            .catch(() => false);
-        await list.evaluate((el) => (el.scrollTop += 400));
-        return false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  return card;
+/**
+ * A finger pulling `list` down by `distance` px from near its top and letting go. With `opensPast`,
+ * the finger is lifted only once the header has opened that far: the list took the drag as a pull,
+ * and has drawn what it shows once it may be let go.
+ */
+async function pull(page: Page, list: Locator, distance: number, opensPast?: number) {
+  const box = (await list.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const [x, y] = [box.x + box.width / 2, box.y + 40];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * i) / 12 }],
+    });
+  if (opensPast !== undefined)
+    await expect
+      .poll(() => list.locator('.adm-pull-to-refresh-head').evaluate((h) => h.getBoundingClientRect().height))
+      .toBeGreaterThan(opensPast);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 // Two painted frames in the engine, so a screenshot shows what was just rendered.
@@ -143,14 +144,8 @@ test.describe('on a touch screen', () => {
     await expect.poll(() => asks).toEqual(['1/10', '2/10']);
 
     await list.evaluate((el) => (el.scrollTop = 0));
-    const box = (await list.boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    const x = box.x + box.width / 2;
-    const y = box.y + 40;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let i = 1; i <= 12; i++)
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // 240 px of finger: past the 60 px that refresh.
+    await pull(page, list, 240, 60);
     await expect.poll(() => asks).toEqual(['1/10', '2/10', '1/10']);
     // The refresh put the list back to its first page; the next one comes again at the end.
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
@@ -177,28 +172,17 @@ test.describe('on a wide phone', () => {
     const { frame } = await openRecords(page, 'en_US');
     await expect(frame.getByTestId('order-card').first()).toBeVisible({ timeout: 20_000 });
     const list = frame.getByTestId('records-list');
-    const box = (await list.boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    const pull = async (distance: number) => {
-      const [x, y] = [box.x + box.width / 2, box.y + 40];
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-      for (let i = 1; i <= 10; i++)
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: [{ x, y: y + (distance * i) / 10 }],
-        });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    };
     await expect.poll(() => asks).toEqual(['1/10']);
     // 185 px of finger is 70 px of pull: past 60 pixels, short of 60 design units (86 px here).
-    await pull(185);
+    await pull(page, list, 185);
     // The head has gone back up: a refresh would have asked by then, on the release.
     await expect(frame.getByTestId('records-list').locator('.adm-pull-to-refresh-head')).toHaveCSS(
       'height',
       '0px',
     );
     expect(asks).toEqual(['1/10']);
-    await pull(320);
+    // 320 px of finger is past 86 px of pull.
+    await pull(page, list, 320, 86);
     await expect.poll(() => asks).toEqual(['1/10', '1/10']);
   });
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Frame, type Page } from '../support/test';
 import { consoleErrors, hostLog, openHostSim, startEngine, tapAgain } from '../support/harness';
+import { scrollToOrder } from './records';
 
 // The two tuition order details in an engine of the host simulator against the stand-in's orders:
 // the Alipay order with its sections and pay again, the agency order with its adviser and the
@@ -96,19 +97,8 @@ test.describe('tuition order details', () => {
   test('a records card opens its detail', async ({ page }) => {
     await page.setViewportSize({ width: 375, height: 860 });
     const frame = await open(page, 'payRecordList', '', 'zh_CN');
-    const card = frame.locator('[data-order="77003"]');
-    const list = frame.getByTestId('records-list');
     await expect(frame.getByTestId('order-card').first()).toBeVisible({ timeout: 20_000 });
-    await expect
-      .poll(
-        async () => {
-          if ((await card.count()) > 0) return true;
-          await list.evaluate((el) => (el.scrollTop += 400));
-          return false;
-        },
-        { timeout: 20_000 },
-      )
-      .toBe(true);
+    const card = await scrollToOrder(frame, '77003');
     await card.getByRole('button').first().click();
     await expect(frame.getByTestId('tuition-order-detail')).toBeVisible({ timeout: 20_000 });
     await expect(frame.getByTestId('tuition-detail-number')).toHaveText('PT202612280042');
