@@ -147,9 +147,15 @@ test.describe('on a touch screen', () => {
     // 240 px of finger: past the 60 px that refresh.
     await pull(page, list, 240, 60);
     await expect.poll(() => asks).toEqual(['1/10', '2/10', '1/10']);
-    // The refresh put the list back to its first page; the next one comes again at the end.
-    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await expect.poll(() => asks).toEqual(['1/10', '2/10', '1/10', '2/10']);
+    // The refresh put the list back to its first page; the next one comes again at the end. Sent
+    // to the end until it does: moved there before the refresh's answer, the list shrinks under
+    // the view, which may then rest short of the foot.
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return asks;
+      })
+      .toEqual(['1/10', '2/10', '1/10', '2/10']);
 
     await page.evaluate((i) => {
       const sim = (window as unknown as { __hostSim: { setEngineVisible(id: number, v: boolean): void } })
