@@ -156,6 +156,14 @@ test.describe('on a touch screen', () => {
         return asks;
       })
       .toEqual(['1/10', '2/10', '1/10', '2/10']);
+    // Its rows are in before the engine goes: hidden while it is on its way, the rows shown are
+    // the first page's ten, and their reload drops the later answer.
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return frame.locator('[data-order="71007"]').count();
+      })
+      .toBe(1);
 
     await page.evaluate((i) => {
       const sim = (window as unknown as { __hostSim: { setEngineVisible(id: number, v: boolean): void } })
