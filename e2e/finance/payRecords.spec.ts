@@ -144,6 +144,8 @@ test.describe('on a touch screen', () => {
     await expect.poll(() => asks).toEqual(['1/10', '2/10']);
 
     await list.evaluate((el) => (el.scrollTop = 0));
+    // The finger comes down on the top's first card once it is drawn there.
+    await expect(frame.getByTestId('order-card').first()).toBeInViewport();
     // 240 px of finger: past the 60 px that refresh.
     await pull(page, list, 240, 60);
     await expect.poll(() => asks).toEqual(['1/10', '2/10', '1/10']);
