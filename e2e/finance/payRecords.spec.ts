@@ -135,12 +135,14 @@ test.describe('on a touch screen', () => {
     // The second page comes once the end of the first is near.
     const list = frame.getByTestId('records-list');
     // The second page's rows lengthen the list: the last one is drawn once the end is reached again.
-    await expect
-      .poll(async () => {
-        await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-        return frame.locator('[data-order="71007"]').count();
-      })
-      .toBe(1);
+    const secondPageDrawn = () =>
+      expect
+        .poll(async () => {
+          await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+          return frame.locator('[data-order="71007"]').count();
+        })
+        .toBe(1);
+    await secondPageDrawn();
     await expect.poll(() => asks).toEqual(['1/10', '2/10']);
 
     await list.evaluate((el) => (el.scrollTop = 0));
@@ -160,12 +162,7 @@ test.describe('on a touch screen', () => {
       .toEqual(['1/10', '2/10', '1/10', '2/10']);
     // Its rows are in before the engine goes: hidden while it is on its way, the rows shown are
     // the first page's ten, and their reload drops the later answer.
-    await expect
-      .poll(async () => {
-        await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-        return frame.locator('[data-order="71007"]').count();
-      })
-      .toBe(1);
+    await secondPageDrawn();
 
     await page.evaluate((i) => {
       const sim = (window as unknown as { __hostSim: { setEngineVisible(id: number, v: boolean): void } })
